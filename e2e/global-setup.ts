@@ -1,0 +1,27 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startBackend } from '../dev/backend/server.mjs';
+import { buildApp } from '../scripts/lib/build.mjs';
+
+// One build for the whole run, against one backend on a free port. The build
+// goes to a folder of its own so that a running `npm start` keeps its dist/.
+export default async function globalSetup() {
+  const backend = await startBackend({ port: 0 });
+  const distDir = await mkdtemp(join(tmpdir(), 'varlo-e2e-'));
+  try {
+    await buildApp({ apiBaseUrl: backend.url, outDir: distDir, quiet: true });
+  } catch (error) {
+    await backend.close();
+    await rm(distDir, { recursive: true, force: true });
+    throw error;
+  }
+  // Workers start after this returns and inherit the environment.
+  process.env.E2E_BACKEND_URL = backend.url;
+  process.env.E2E_DIST_DIR = distDir;
+
+  return async () => {
+    await backend.close();
+    await rm(distDir, { recursive: true, force: true });
+  };
+}

@@ -1,0 +1,68 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+// Device and browser services are reached only through src/platform/.
+const platformOnly = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        { group: ['@capacitor/*', 'capacitor-*'], message: 'Use a module of src/platform/.' },
+      ],
+    },
+  ],
+  'no-restricted-globals': [
+    'error',
+    { name: 'fetch', message: 'Use src/platform/http.ts.' },
+    { name: 'localStorage', message: 'Use src/platform/preferences.ts.' },
+    { name: 'sessionStorage', message: 'Use src/platform/preferences.ts.' },
+    { name: 'navigator', message: 'Use a module of src/platform/.' },
+  ],
+  'no-restricted-properties': [
+    'error',
+    { object: 'window', property: 'open', message: 'Use src/platform/launcher.ts.' },
+    { object: 'window', property: 'fetch', message: 'Use src/platform/http.ts.' },
+    { object: 'window', property: 'localStorage', message: 'Use src/platform/preferences.ts.' },
+    { object: 'window', property: 'navigator', message: 'Use a module of src/platform/.' },
+    { object: 'globalThis', property: 'fetch', message: 'Use src/platform/http.ts.' },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ['dist', 'android', 'node_modules', 'coverage', 'test-results', 'public'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: { globals: globals.browser },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      ...platformOnly,
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': 'off',
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+    },
+  },
+  {
+    files: [
+      '*.{js,ts,mjs}',
+      'scripts/**/*.{js,mjs,ts}',
+      'dev/**/*.{js,mjs,ts}',
+      'bench/**/*.{js,mjs,ts}',
+      'e2e/**/*.{ts,mjs}',
+    ],
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+);

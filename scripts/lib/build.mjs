@@ -1,0 +1,19 @@
+import { runBin } from './run.mjs';
+
+/**
+ * Builds the app with its API host set to the given backend.
+ * @param {{ apiBaseUrl: string, outDir?: string, quiet?: boolean }} options
+ *   outDir defaults to dist/; quiet prints the build output only when it fails
+ */
+export async function buildApp({ apiBaseUrl, outDir, quiet = false }) {
+  const args = ['build'];
+  if (outDir) args.push('--outDir', outDir, '--emptyOutDir');
+  const { code, output } = await runBin('vite', args, {
+    env: { VITE_API_BASE_URL: apiBaseUrl },
+    quiet,
+  });
+  if (code !== 0) {
+    if (quiet) process.stderr.write(output);
+    throw new Error(`vite build failed (exit code ${code})`);
+  }
+}

@@ -1,0 +1,166 @@
+import { PreferenceStore } from '../../../platform/preferences';
+import { registry } from '../../../platform/registry';
+import { SecureStore } from '../../../platform/secure_store';
+import { decodeJson, encodeJson } from '../network/json';
+
+/** The kind of a stored value. */
+export const DataType = {
+  STRING: 'STRING',
+  BOOL: 'BOOL',
+} as const;
+
+export type DataType = (typeof DataType)[keyof typeof DataType];
+
+/** The stored keys of the app (all but the avatar choice). */
+export const PrefKeys = {
+  firstLunch: 'first_lunch',
+  loggedIn: 'logged_in',
+  registered: 'registered',
+  deviceUuid: 'device_uuid',
+  tokenInfo: 'token_info',
+  appLanguage: 'app_language',
+  cartList: 'cart_list',
+  userInfo: 'user_info',
+  settings: 'settings',
+  goToView: 'go_to_view',
+  referenceId: 'reference_id',
+} as const;
+
+/** The bearer token is a secret: it lives in the secure store, not with the preferences. */
+const SECRET_KEYS: ReadonlySet<string> = new Set([PrefKeys.tokenInfo]);
+
+/**
+ * Typed access to the stored state. Reads are synchronous (memory copies);
+ * writes are visible at once and persisted in the background.
+ */
+export class SharedPrefrenceRepository {
+  private readonly prefs: PreferenceStore;
+  private readonly secrets: SecureStore;
+
+  constructor() {
+    this.prefs = registry.find(PreferenceStore);
+    this.secrets = registry.find(SecureStore);
+  }
+
+  private storeOf(key: string): PreferenceStore | SecureStore {
+    return SECRET_KEYS.has(key) ? this.secrets : this.prefs;
+  }
+
+  private contains(key: string): boolean {
+    return this.storeOf(key).containsKey(key);
+  }
+
+  /** The stored value of any kind (as stored text), or undefined. */
+  getPrefrence(key: string): string | undefined {
+    return this.storeOf(key).getString(key);
+  }
+
+  /** Stores `value` as the kind named; resolves when persisted (never rejects on a failed write). */
+  async setPrefrenc(key: string, type: DataType, value: string | boolean): Promise<void> {
+    if (type === DataType.BOOL) {
+      if (typeof value !== 'boolean') throw new TypeError(`"${key}" takes a flag`);
+      if (SECRET_KEYS.has(key)) throw new TypeError(`"${key}" takes a text`);
+      return this.prefs.setBool(key, value);
+    }
+    if (typeof value !== 'string') throw new TypeError(`"${key}" takes a text`);
+    return this.storeOf(key).setString(key, value);
+  }
+
+  private readFlag(key: string, fallback: boolean): boolean {
+    if (!this.prefs.containsKey(key)) return fallback;
+    return this.prefs.getBool(key) as boolean;
+  }
+
+  private readText(key: string): string | undefined {
+    if (!this.contains(key)) return undefined;
+    return this.getPrefrence(key);
+  }
+
+  getFirstLunch(): boolean {
+    return this.readFlag(PrefKeys.firstLunch, true);
+  }
+
+  setFirstLunch(): void {
+    void this.setPrefrenc(PrefKeys.firstLunch, DataType.BOOL, false);
+  }
+
+  getLoggedIn(): boolean {
+    return this.readFlag(PrefKeys.loggedIn, false);
+  }
+
+  setLoggedIn(): void {
+    void this.setPrefrenc(PrefKeys.loggedIn, DataType.BOOL, true);
+  }
+
+  getRegisterd(): boolean {
+    return this.readFlag(PrefKeys.registered, false);
+  }
+
+  setRegisterd(): void {
+    void this.setPrefrenc(PrefKeys.registered, DataType.BOOL, true);
+  }
+
+  getDeviceUuId(): string | undefined {
+    return this.readText(PrefKeys.deviceUuid);
+  }
+
+  setDeviceUuId(uuid: string): void {
+    void this.setPrefrenc(PrefKeys.deviceUuid, DataType.STRING, uuid);
+  }
+
+  /** The bearer token; throws when none is stored. The token never appears in an error. */
+  getTokenInfo(): string {
+    const stored = this.getPrefrence(PrefKeys.tokenInfo);
+    if (stored === undefined) throw new Error('No token is stored');
+    let token: unknown;
+    try {
+      token = decodeJson(stored);
+    } catch {
+      throw new Error('The stored token is not readable');
+    }
+    if (typeof token !== 'string') throw new Error('The stored token is not a text');
+    return token;
+  }
+
+  /** Stores the token's JSON encoding (the token between double quotes). */
+  setTokenInfo(token: string): void {
+    void this.setPrefrenc(PrefKeys.tokenInfo, DataType.STRING, encodeJson(token));
+  }
+
+  getAppLanguage(): string {
+    return this.readText(PrefKeys.appLanguage) ?? 'ar';
+  }
+
+  /** The launch target: read once, then the empty text is stored in its place. */
+  getView(): string | undefined {
+    const view = this.readText(PrefKeys.goToView);
+    if (view !== undefined) void this.setPrefrenc(PrefKeys.goToView, DataType.STRING, '');
+    return view;
+  }
+
+  setView(type: string): void {
+    void this.setPrefrenc(PrefKeys.goToView, DataType.STRING, type);
+  }
+
+  getReferenceId(): string | undefined {
+    return this.readText(PrefKeys.referenceId);
+  }
+
+  setReferenceId(id: string): void {
+    void this.setPrefrenc(PrefKeys.referenceId, DataType.STRING, id);
+  }
+
+  /**
+   * Ends the sign-in state: the stored cart, the sign-in flag, the member record
+   * and the token leave memory at once; resolves when the removals are persisted.
+   */
+  async removeWhenLogout(): Promise<void> {
+    const removals = [
+      PrefKeys.cartList,
+      PrefKeys.loggedIn,
+      PrefKeys.userInfo,
+      PrefKeys.tokenInfo,
+    ].map((key) => this.storeOf(key).remove(key));
+    await Promise.all(removals);
+  }
+}

@@ -1,0 +1,137 @@
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { registry } from '../registry';
+import { afterFrame } from './afterFrame';
+import { ErrorBoundary } from './ErrorBoundary';
+import { nav, type Navigator, type Route } from './Navigator';
+import { RouteContext } from './RouteContext';
+import './routes.css';
+
+interface HostProps {
+  navigator?: Navigator;
+  /** What a route whose screen failed to render shows instead. */
+  errorView?: (error: unknown) => ReactNode;
+  /** Called once, after the first route's first frame. */
+  onFirstFrame?: () => void;
+}
+
+let firstFrameSeen = false;
+
+const RouteView = observer(function RouteView({
+  route,
+  hidden,
+  navigator,
+  errorView,
+  onFirstFrame,
+}: {
+  route: Route;
+  hidden: boolean;
+  navigator: Navigator;
+  errorView?: (error: unknown) => ReactNode;
+  onFirstFrame?: () => void;
+}) {
+  useEffect(
+    () =>
+      afterFrame(() => {
+        registry.routeReady(route.id);
+        if (!firstFrameSeen) {
+          firstFrameSeen = true;
+          onFirstFrame?.();
+        }
+      }),
+    [route.id, onFirstFrame],
+  );
+  useEffect(() => {
+    if (route.transition === 'none' || route.duration === 0) navigator.markEntered(route.id);
+  }, [route, navigator]);
+
+  const popup = route.kind === 'dialog' || route.kind === 'bottomSheet';
+  const state = route.leaving ? 'leaving' : route.entered ? 'entered' : 'entering';
+  const content = (
+    <RouteContext.Provider value={route}>
+      <ErrorBoundary fallback={(e) => errorView?.(e) ?? null}>
+        <Suspense fallback={null}>{route.element}</Suspense>
+      </ErrorBoundary>
+    </RouteContext.Provider>
+  );
+  const onAnimationEnd = (event: React.AnimationEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (route.leaving) navigator.finishExit(route.id);
+    else navigator.markEntered(route.id);
+  };
+  const style = { '--route-duration': `${route.duration}ms` } as React.CSSProperties;
+
+  if (popup) {
+    return (
+      <div
+        className={`route route-popup route-${route.kind}`}
+        data-state={state}
+        data-route-id={route.id}
+        style={style}
+        aria-hidden={hidden || route.leaving || undefined}
+        inert={hidden || route.leaving}
+      >
+        <div
+          className="route-barrier"
+          onClick={() => {
+            if (route.barrierDismissible && navigator.isTop(route.id)) navigator.back();
+          }}
+        />
+        <div
+          className={`route-surface transition-${route.transition}`}
+          role="dialog"
+          aria-modal="true"
+          onAnimationEnd={onAnimationEnd}
+        >
+          {content}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div
+      className={`route route-page transition-${route.transition}${route.transparent ? ' route-transparent' : ''}`}
+      data-state={state}
+      data-route-id={route.id}
+      style={style}
+      aria-hidden={hidden || route.leaving || undefined}
+      inert={hidden || route.leaving}
+      data-hidden={hidden || undefined}
+      onAnimationEnd={onAnimationEnd}
+    >
+      {content}
+    </div>
+  );
+});
+
+/** Draws every route of the stack; lower routes stay mounted but hidden. */
+export const RouteHost = observer(function RouteHost({
+  navigator = nav,
+  errorView,
+  onFirstFrame,
+}: HostProps) {
+  const routes = navigator.rendered;
+  // A route is hidden under an opaque route that has finished entering.
+  let covered = false;
+  const hidden: boolean[] = new Array(routes.length).fill(false);
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const route = routes[i]!;
+    hidden[i] = covered;
+    const opaque = !route.transparent && !route.leaving && route.entered;
+    if (opaque) covered = true;
+  }
+  return (
+    <div className="route-host">
+      {routes.map((route, i) => (
+        <RouteView
+          key={route.id}
+          route={route}
+          hidden={hidden[i]!}
+          navigator={navigator}
+          errorView={errorView}
+          onFirstFrame={onFirstFrame}
+        />
+      ))}
+    </div>
+  );
+});

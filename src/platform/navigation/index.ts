@@ -1,0 +1,14 @@
+export { nav, Navigator } from './Navigator';
+export type {
+  Route,
+  RouteKind,
+  RouteOptions,
+  Transition,
+  BackGuard,
+  NavigatorObserver,
+} from './Navigator';
+export { RouteHost } from './RouteHost';
+export { useRoute } from './RouteContext';
+export { useController, useBackGuard } from './hooks';
+export { afterFrame } from './afterFrame';
+export { installHistoryBack } from './backKey';

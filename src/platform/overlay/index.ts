@@ -1,0 +1,3 @@
+export { overlay, Overlay } from './Overlay';
+export type { OverlayLayer, OverlayEntry, OverlayHandle, ShowOptions } from './Overlay';
+export { OverlayHost } from './OverlayHost';

@@ -1,0 +1,101 @@
+import type {
+  BackgroundMessageHandler,
+  PushMessage,
+  PushPermissionStatus,
+  PushPlatform,
+} from '../push';
+
+/**
+ * A push service in memory. Set `status`, `requestAnswer`, `token` (an Error makes
+ * getToken fail) and `initialMessage` before use; deliver events with the emit methods.
+ */
+export class FakePush implements PushPlatform {
+  initializeError: Error | undefined;
+  initializations = 0;
+  status: PushPermissionStatus = 'granted';
+  requestAnswer: 'granted' | 'denied' = 'granted';
+  permissionRequests = 0;
+  token: string | null | Error = 'fake-push-token';
+  initialMessage: PushMessage | null | Promise<PushMessage | null> = null;
+  backgroundHandler: BackgroundMessageHandler | undefined;
+
+  private readonly tokenListeners = new Set<(token: string) => void>();
+  private readonly foregroundListeners = new Set<(message: PushMessage) => void>();
+  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+
+  async initialize(): Promise<void> {
+    this.initializations += 1;
+    if (this.initializeError) throw this.initializeError;
+  }
+
+  async permissionStatus(): Promise<PushPermissionStatus> {
+    return this.status;
+  }
+
+  async requestPermission(): Promise<'granted' | 'denied'> {
+    this.permissionRequests += 1;
+    if (this.requestAnswer === 'granted') this.status = 'granted';
+    return this.requestAnswer;
+  }
+
+  async getToken(): Promise<string | null> {
+    if (this.token instanceof Error) throw this.token;
+    return this.token;
+  }
+
+  getInitialMessage(): Promise<PushMessage | null> {
+    return Promise.resolve(this.initialMessage);
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return subscribe(this.tokenListeners, listener);
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    return subscribe(this.foregroundListeners, listener);
+  }
+
+  onMessageOpened(listener: (message: PushMessage) => void): () => void {
+    return subscribe(this.openedListeners, listener);
+  }
+
+  setBackgroundHandler(handler: BackgroundMessageHandler): void {
+    this.backgroundHandler = handler;
+  }
+
+  emitTokenRefresh(token: string): void {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener(token);
+  }
+
+  emitForegroundMessage(message: PushMessage): void {
+    for (const listener of [...this.foregroundListeners]) listener(message);
+  }
+
+  emitMessageOpened(message: PushMessage): void {
+    for (const listener of [...this.openedListeners]) listener(message);
+  }
+
+  /** Runs the background handler as the system would for a message that arrives in the background. */
+  async emitBackgroundMessage(message: PushMessage): Promise<void> {
+    await this.backgroundHandler?.(message);
+  }
+
+  get listenerCounts(): { token: number; foreground: number; opened: number } {
+    return {
+      token: this.tokenListeners.size,
+      foreground: this.foregroundListeners.size,
+      opened: this.openedListeners.size,
+    };
+  }
+}
+
+function subscribe<T>(
+  listeners: Set<(value: T) => void>,
+  listener: (value: T) => void,
+): () => void {
+  // Each subscription counts on its own, even for the same function.
+  const entry = (value: T) => listener(value);
+  listeners.add(entry);
+  return () => listeners.delete(entry);
+}

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../shared/PlaceholderView';
+
+export function LoginView() {
+  return <PlaceholderView screen="LoginView" />;
+}

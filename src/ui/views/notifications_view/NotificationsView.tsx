@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../shared/PlaceholderView';
+
+export function NotificationsView() {
+  return <PlaceholderView screen="NotificationsView" />;
+}

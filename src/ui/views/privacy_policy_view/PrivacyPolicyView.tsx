@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../shared/PlaceholderView';
+
+export function PrivacyPolicyView() {
+  return <PlaceholderView screen="PrivacyPolicyView" />;
+}
