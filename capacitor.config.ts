@@ -11,7 +11,7 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    // The request road calls CapacitorHttp itself; fetch and XHR stay the WebView's own.
+    // The request road has its own native HTTP plugin; fetch and XHR stay the WebView's own.
     CapacitorHttp: { enabled: false },
   },
 };

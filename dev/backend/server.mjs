@@ -15,6 +15,7 @@ import { pathToFileURL } from 'node:url';
 import { createState } from './data/index.mjs';
 import { createRouter, splitPath } from './lib/router.mjs';
 import { routes } from './routes/index.mjs';
+import { listen } from './lib/listen.mjs';
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8787;
@@ -306,25 +307,7 @@ export async function startBackend({ port = 0, host = HOST } = {}) {
     }
   });
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve(undefined);
-    });
-  });
-  const address = server.address();
-  const actualPort = typeof address === 'object' && address ? address.port : port;
-
-  return {
-    port: actualPort,
-    url: `http://${host}:${actualPort}/`,
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
+  return listen(server, port, host);
 }
 
 /** @param {string[]} argv */

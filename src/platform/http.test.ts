@@ -1,12 +1,11 @@
-import type { HttpResponse as NativeResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  CapacitorHttpClient,
   FetchHttpClient,
   HTTP_TIME_LIMIT_MS,
   HttpTransportError,
+  NativeHttpClient,
   type HttpRequest,
-  type NativeHttp,
+  type RawHttpPlugin,
 } from './http';
 
 const post: HttpRequest = {
@@ -71,59 +70,36 @@ describe('FetchHttpClient', () => {
   });
 });
 
-describe('CapacitorHttpClient', () => {
-  const native = (response: Partial<NativeResponse>): NativeHttp => ({
-    request: vi.fn(async () => ({
-      status: 200,
-      headers: {},
-      url: post.url,
-      data: '',
-      ...response,
-    })),
+describe('NativeHttpClient', () => {
+  const bytesOf = (t: string) => btoa(String.fromCharCode(...new TextEncoder().encode(t)));
+  const plugin = (answer: { status: number; body: string }): RawHttpPlugin => ({
+    request: vi.fn(async () => answer),
   });
 
-  it.each<[string, Partial<NativeResponse>, string]>([
-    [
-      'base64 bytes',
-      { data: btoa(String.fromCharCode(...new TextEncoder().encode('{"a":1}'))) },
-      '{"a":1}',
-    ],
-    [
-      'an error body as text',
-      { status: 502, headers: { 'Content-Type': 'text/html' }, data: '<p>down</p>' },
-      '<p>down</p>',
-    ],
-    [
-      'a value parsed natively for a JSON content type',
-      {
-        status: 422,
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        data: { error: 'x' },
-      },
-      '{"error":"x"}',
-    ],
-  ])('reads %s', async (_name, response, expected) => {
-    const answer = await new CapacitorHttpClient(native(response)).send(post);
-    expect(text(answer.body)).toBe(expected);
+  it.each([
+    ['a JSON body, untouched', 200, '{"price":15000.0,"2":"b","1":"a"}'],
+    ['an Arabic error page', 502, '<p>الخادم متوقف</p>'],
+    ['an empty body', 204, ''],
+  ])('hands over %s as its bytes', async (_name, status, body) => {
+    const answer = await new NativeHttpClient(plugin({ status, body: bytesOf(body) })).send(post);
+    expect(answer.status).toBe(status);
+    expect(text(answer.body)).toBe(body);
   });
 
-  it('asks for raw bytes, the time limits and no redirects', async () => {
-    const plugin = native({});
-    await new CapacitorHttpClient(plugin).send(post);
-    expect(plugin.request).toHaveBeenCalledWith({
+  it('passes the request and the time limit to the plugin', async () => {
+    const native = plugin({ status: 200, body: '' });
+    await new NativeHttpClient(native).send(post);
+    expect(native.request).toHaveBeenCalledWith({
       url: post.url,
       method: 'POST',
       headers: post.headers,
-      data: post.body,
-      responseType: 'arraybuffer',
-      connectTimeout: HTTP_TIME_LIMIT_MS,
-      readTimeout: HTTP_TIME_LIMIT_MS,
-      disableRedirects: true,
+      body: post.body,
+      timeoutMs: HTTP_TIME_LIMIT_MS,
     });
   });
 
   it('turns a rejection of the plugin into HttpTransportError', async () => {
-    const client = new CapacitorHttpClient({
+    const client = new NativeHttpClient({
       request: () => Promise.reject(new Error('UnknownHostException')),
     });
     await expect(client.send(post)).rejects.toBeInstanceOf(HttpTransportError);

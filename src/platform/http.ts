@@ -1,4 +1,4 @@
-import { CapacitorHttp, type HttpResponse as NativeResponse } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { ServiceSlot, isNativePlatform } from './service';
 
 export interface HttpRequest {
@@ -91,66 +91,50 @@ export class FetchHttpClient implements HttpClient {
   }
 }
 
-export interface NativeHttp {
-  request(options: Parameters<typeof CapacitorHttp.request>[0]): Promise<NativeResponse>;
+/** The app's own native HTTP plugin (RawHttpPlugin.java): status and body bytes as received. */
+export interface RawHttpPlugin {
+  request(options: {
+    url: string;
+    method: HttpRequest['method'];
+    headers: Record<string, string>;
+    body?: string;
+    timeoutMs: number;
+  }): Promise<{ status: number; body: string }>;
 }
 
-function headerValue(headers: Record<string, string> | undefined, name: string): string {
-  for (const [key, value] of Object.entries(headers ?? {})) {
-    if (key.toLowerCase() === name) return value;
-  }
-  return '';
-}
+const RawHttp = registerPlugin<RawHttpPlugin>('RawHttp');
 
 function base64ToBytes(data: string): Uint8Array {
-  const binary = atob(data.replace(/\s+/g, ''));
+  const binary = atob(data);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
 
 /**
- * The native layer hands the body over in one of three shapes: base64 (the
- * bytes we asked for), the text of an error body, or, for a JSON content type,
- * an already parsed value, which is written back as JSON.
+ * The device's HTTP stack, outside the WebView (no CORS, no WebView cookies).
+ * CapacitorHttp is not used: it parses JSON answers itself and so loses what
+ * the records read strictly (integers vs reals, 64-bit integers, key order).
  */
-export function nativeBodyBytes(response: NativeResponse): Uint8Array {
-  const data: unknown = response.data;
-  const contentType = headerValue(response.headers, 'content-type').toLowerCase();
-  const parsed =
-    contentType.includes('application/json') || contentType.includes('application/vnd.api+json');
-  if (parsed) {
-    const text = typeof data === 'string' ? data : (JSON.stringify(data) ?? 'null');
-    return new TextEncoder().encode(text);
-  }
-  if (typeof data !== 'string') return new TextEncoder().encode(data == null ? '' : String(data));
-  if (response.status >= 400) return new TextEncoder().encode(data);
-  return base64ToBytes(data);
-}
-
-/** The device's HTTP stack, outside the WebView (no CORS, no cookies of the WebView). */
-export class CapacitorHttpClient implements HttpClient {
+export class NativeHttpClient implements HttpClient {
   constructor(
-    private readonly native: NativeHttp = CapacitorHttp,
+    private readonly plugin: RawHttpPlugin = RawHttp,
     private readonly timeLimitMs = HTTP_TIME_LIMIT_MS,
   ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     try {
       const response = await withTimeLimit(
-        this.native.request({
+        this.plugin.request({
           url: request.url,
           method: request.method,
           headers: request.headers,
-          data: request.body,
-          responseType: 'arraybuffer',
-          connectTimeout: this.timeLimitMs,
-          readTimeout: this.timeLimitMs,
-          disableRedirects: true,
+          body: request.body,
+          timeoutMs: this.timeLimitMs,
         }),
         this.timeLimitMs,
       );
-      return { status: response.status, body: nativeBodyBytes(response) };
+      return { status: response.status, body: base64ToBytes(response.body) };
     } catch (error) {
       throw asTransportError(error);
     }
@@ -158,5 +142,5 @@ export class CapacitorHttpClient implements HttpClient {
 }
 
 export const httpClient = new ServiceSlot<HttpClient>(() =>
-  isNativePlatform() ? new CapacitorHttpClient() : new FetchHttpClient(),
+  isNativePlatform() ? new NativeHttpClient() : new FetchHttpClient(),
 );
