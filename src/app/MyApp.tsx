@@ -5,7 +5,7 @@ import { isNativePlatform } from '../platform/service';
 import { startScreenAdaptation } from '../platform/scale';
 import { APP_LOCALE, textDirection } from './locale';
 import { MyAppController } from './MyAppController';
-import { colorSchemeVariables } from './theme';
+import { colorScheme } from './theme';
 import { errorView } from './ErrorView';
 import './app.css';
 
@@ -25,8 +25,7 @@ export function MyApp() {
     root.lang = APP_LOCALE;
     root.dir = textDirection(APP_LOCALE);
     document.title = 'Varlo VIP';
-    for (const [name, value] of Object.entries(colorSchemeVariables()))
-      root.style.setProperty(name, value);
+    for (const [name, value] of Object.entries(colorScheme)) root.style.setProperty(name, value);
     return startScreenAdaptation(frame.current!, { phone: isNativePlatform() });
   }, []);
 

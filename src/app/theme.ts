@@ -1,47 +1,30 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  hexFromArgb,
-} from '@material/material-color-utilities';
-
-/** The brand colour; the colour scheme is generated from it. */
-export const SEED_COLOR = 0xfff3004b;
-
-const roles = {
-  primary: MaterialDynamicColors.primary,
-  'on-primary': MaterialDynamicColors.onPrimary,
-  'primary-container': MaterialDynamicColors.primaryContainer,
-  'on-primary-container': MaterialDynamicColors.onPrimaryContainer,
-  secondary: MaterialDynamicColors.secondary,
-  'on-secondary': MaterialDynamicColors.onSecondary,
-  'secondary-container': MaterialDynamicColors.secondaryContainer,
-  tertiary: MaterialDynamicColors.tertiary,
-  error: MaterialDynamicColors.error,
-  'on-error': MaterialDynamicColors.onError,
-  surface: MaterialDynamicColors.surface,
-  'on-surface': MaterialDynamicColors.onSurface,
-  'surface-variant': MaterialDynamicColors.surfaceVariant,
-  'on-surface-variant': MaterialDynamicColors.onSurfaceVariant,
-  'surface-container': MaterialDynamicColors.surfaceContainer,
-  'surface-container-high': MaterialDynamicColors.surfaceContainerHigh,
-  outline: MaterialDynamicColors.outline,
-  'outline-variant': MaterialDynamicColors.outlineVariant,
-  shadow: MaterialDynamicColors.shadow,
-  scrim: MaterialDynamicColors.scrim,
+/**
+ * The colour scheme generated from the brand seed (colorScheme.ts), kept as
+ * constants so the colour library stays out of the app bundle; theme.test.ts
+ * checks that they still match the seed.
+ */
+export const colorScheme: Readonly<Record<string, string>> = {
+  '--md-primary': '#8f4a4f',
+  '--md-on-primary': '#ffffff',
+  '--md-primary-container': '#ffdadb',
+  '--md-on-primary-container': '#723339',
+  '--md-secondary': '#765658',
+  '--md-on-secondary': '#ffffff',
+  '--md-secondary-container': '#ffdadb',
+  '--md-tertiary': '#76592f',
+  '--md-error': '#ba1a1a',
+  '--md-on-error': '#ffffff',
+  '--md-surface': '#fff8f7',
+  '--md-on-surface': '#22191a',
+  '--md-surface-variant': '#f4dddd',
+  '--md-on-surface-variant': '#524344',
+  '--md-surface-container': '#fceaea',
+  '--md-surface-container-high': '#f6e4e4',
+  '--md-outline': '#857373',
+  '--md-outline-variant': '#d7c1c2',
+  '--md-shadow': '#000000',
+  '--md-scrim': '#000000',
+  '--brand': '#f3004b',
+  '--progress-color': '#f3004b',
+  '--progress-track': '#f3004b33',
 };
-
-/** The light colour scheme of the seed as CSS custom properties (--md-<role>). */
-export function colorSchemeVariables(seed: number = SEED_COLOR): Record<string, string> {
-  // One light scheme serves both system modes.
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const variables: Record<string, string> = {};
-  for (const [name, color] of Object.entries(roles)) {
-    variables[`--md-${name}`] = hexFromArgb(color.getArgb(scheme));
-  }
-  const brand = hexFromArgb(seed);
-  variables['--brand'] = brand;
-  variables['--progress-color'] = brand;
-  variables['--progress-track'] = `${brand}33`;
-  return variables;
-}
