@@ -9,7 +9,17 @@ const platformOnly = {
     'error',
     {
       patterns: [
-        { group: ['@capacitor/*', 'capacitor-*'], message: 'Use a module of src/platform/.' },
+        {
+          group: [
+            '@capacitor/*',
+            '@capacitor-*/*',
+            'capacitor-*',
+            'firebase',
+            'firebase/*',
+            'qr-scanner',
+          ],
+          message: 'Use a module of src/platform/.',
+        },
       ],
     },
   ],

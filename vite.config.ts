@@ -18,6 +18,10 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      // kit.html: the shared components in their states, for development and e2e; never linked.
+      input: { main: 'index.html', kit: 'kit.html' },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -2,8 +2,11 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { firebaseMessagingBackgroundHandler } from './app/pushBackground';
 import './app/fonts';
+import { installJoinRequestOpener } from './core/data/network/joinRequest';
 import { installRedirects } from './core/data/network/redirects';
+import { AuthRepository } from './core/data/repository/AuthRepository';
 import { SharedPrefrenceRepository } from './core/data/repository/SharedPrefrenceRepository';
+import { UserRepository } from './core/data/repository/UserRepository';
 import { lifecycle } from './platform/lifecycle';
 import { clearSecureFlag } from './platform/native_channel';
 import { installHistoryBack, nav } from './platform/navigation';
@@ -13,7 +16,8 @@ import { pushPlatform } from './platform/push';
 import { registry } from './platform/registry';
 import { SecureStore } from './platform/secure_store';
 import { isNativePlatform } from './platform/service';
-import { IssueView, LoginView, SubscriptionExpiredView } from './ui/screens';
+import { IssueView, JoinRequestView, LoginView, SubscriptionExpiredView } from './ui/screens';
+import { AvatarManager } from './ui/shared/AvatarManager';
 import { SplashScreen } from './ui/views/splash_view/SplashScreen';
 
 function reportFrameworkError(error: unknown) {
@@ -30,6 +34,9 @@ export async function main(): Promise<void> {
   await registry.putAsync(PreferenceStore, () => PreferenceStore.open());
   await registry.putAsync(SecureStore, () => SecureStore.open(registry.find(PreferenceStore)));
   registry.lazyPut(SharedPrefrenceRepository, () => new SharedPrefrenceRepository());
+  await AvatarManager.loadAvatar();
+  registry.put(AuthRepository, new AuthRepository(), { permanent: true });
+  registry.put(UserRepository, new UserRepository(), { permanent: true });
 
   try {
     await pushPlatform.get().initialize();
@@ -42,6 +49,7 @@ export async function main(): Promise<void> {
     accountIssue: () => void nav.offAll(<IssueView />),
     subscriptionExpired: () => void nav.offAll(<SubscriptionExpiredView />),
   });
+  installJoinRequestOpener((code) => void nav.to(<JoinRequestView membershipNumber={code} />));
   overlay.attachTo(nav);
   nav.backInterceptors.push(() => overlay.closeSnackbar());
   nav.exitApp = () => lifecycle.get().exitApp();

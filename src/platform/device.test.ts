@@ -67,14 +67,14 @@ describe('device details on the device', () => {
       () => vi.mocked(App.getInfo).mockResolvedValue(appInfo('')),
       packageVersion,
     ],
-    [
-      'the build version when App fails',
-      () => vi.mocked(App.getInfo).mockRejectedValue(new Error('unavailable')),
-      packageVersion,
-    ],
   ])('answers %s', async (_case, arrange, expected) => {
     arrange();
     expect(await details.getAppVersion()).toBe(expected);
+  });
+
+  it('fails when App cannot tell the version', async () => {
+    vi.mocked(App.getInfo).mockRejectedValue(new Error('unavailable'));
+    await expect(details.getAppVersion()).rejects.toThrow('unavailable');
   });
 
   it('makes distinct version-4 UUIDs', () => {

@@ -22,7 +22,7 @@ export interface DeviceInfo {
 export interface DeviceDetails {
   /** Rejects when the platform cannot give its build details (a browser). */
   getInfo(): Promise<DeviceInfo>;
-  /** The installed app's version name, without the build number. */
+  /** The installed app's version name, without the build number; rejects when it cannot be read. */
   getAppVersion(): Promise<string>;
   /** A random version-4 UUID in canonical lower-case form. */
   randomUuid(): string;
@@ -48,12 +48,9 @@ export class CapacitorDeviceDetails implements DeviceDetails {
   }
 
   async getAppVersion(): Promise<string> {
-    try {
-      const { version } = await App.getInfo();
-      return version || BUILD_VERSION;
-    } catch {
-      return BUILD_VERSION;
-    }
+    // A failure reaches the caller; the version check ignores its own failures.
+    const { version } = await App.getInfo();
+    return version || BUILD_VERSION;
   }
 
   randomUuid(): string {

@@ -14,7 +14,19 @@ export interface SharedDataPlugin {
   getBuildDetails(): Promise<BuildDetails>;
 }
 
-export const SharedData = registerPlugin<SharedDataPlugin>('SharedData');
+/** The same plugin's permission and settings methods (permissions.ts, location.ts). */
+export interface SharedDataSettingsPlugin {
+  /** Capacitor's permission state of the camera: granted, denied, prompt or prompt-with-rationale. */
+  cameraPermission(): Promise<{ camera: string }>;
+  /** Asks for the camera when the system still allows it; answers the new state. */
+  requestCameraPermission(): Promise<{ camera: string }>;
+  /** Opens the app's page in the system settings. */
+  openAppSettings(): Promise<{ opened: boolean }>;
+  /** Whether the device's location services are switched on. */
+  isLocationEnabled(): Promise<{ enabled: boolean }>;
+}
+
+export const SharedData = registerPlugin<SharedDataPlugin & SharedDataSettingsPlugin>('SharedData');
 
 export interface NativeChannel {
   /** Asks the device to allow screenshots and screen recording; returns at once and never fails. */

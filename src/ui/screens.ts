@@ -42,3 +42,46 @@ export const TermsConditionsView = lazy(() =>
     default: m.TermsConditionsView,
   })),
 );
+export const JoinRequestView = lazy(() =>
+  import('./views/join_request_view/JoinRequestView').then((m) => ({
+    default: m.JoinRequestView,
+  })),
+);
+export const WaitingAppView = lazy(() =>
+  import('./views/waiting_app_view/WaitingAppView').then((m) => ({ default: m.WaitingAppView })),
+);
+export const OnboardingView = lazy(() =>
+  import('./views/onboarding_view/OnboardingView').then((m) => ({ default: m.OnboardingView })),
+);
+export const VersionManagementView = lazy(() =>
+  import('./views/version_management_view/VersionManagementView').then((m) => ({
+    default: m.VersionManagementView,
+  })),
+);
+export const ConfirmLogoutView = lazy(() =>
+  import('./views/confirm_logout_view/ConfirmLogoutView').then((m) => ({
+    default: m.ConfirmLogoutView,
+  })),
+);
+export const InviteView = lazy(() =>
+  import('./views/login_view/invite/InviteView').then((m) => ({ default: m.InviteView })),
+);
+export const QRScannerView = lazy(() =>
+  import('./views/login_view/scan_qr/QRScannerView').then((m) => ({ default: m.QRScannerView })),
+);
+export const MainView = lazy(() =>
+  import('./views/main_view/MainView').then((m) => ({ default: m.MainView })),
+);
+export const ProductView = lazy(() =>
+  import('./views/product_view/ProductView').then((m) => ({ default: m.ProductView })),
+);
+export const ProductsStoreView = lazy(() =>
+  import('./views/products_store_view/ProductsStoreView').then((m) => ({
+    default: m.ProductsStoreView,
+  })),
+);
+export const ShopServicesView = lazy(() =>
+  import('./views/shop_services_view/ShopServicesView').then((m) => ({
+    default: m.ShopServicesView,
+  })),
+);

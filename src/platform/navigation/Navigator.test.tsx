@@ -209,6 +209,18 @@ describe('RouteHost', () => {
     expect(registry.find(DetailsController)).toBe(existing);
   });
 
+  it("draws a route's own transition around its screen", () => {
+    render(<RouteHost />);
+    act(() => {
+      void nav.offAll(<Home />, {
+        transition: 'none',
+        transparent: true,
+        wrap: (page) => <section aria-label="curtain">{page}</section>,
+      });
+    });
+    expect(screen.getByRole('region', { name: 'curtain' })).toHaveTextContent('home');
+  });
+
   it('binds what a push registers to the pushed route', () => {
     void nav.offAll(<Home />);
     void nav.to(<Details id="1" />, {

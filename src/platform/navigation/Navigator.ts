@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { registry, type RouteId } from '../registry';
 
@@ -19,6 +19,8 @@ export interface RouteOptions {
   transparent?: boolean;
   /** Runs while the route is being created; what it registers belongs to the route. */
   bind?: () => void;
+  /** Draws the route's own transition around its screen (use with transition 'none'). */
+  wrap?: (screen: ReactNode) => ReactNode;
 }
 
 /** Answers whether the pop may go on. Without a guard a route simply pops. */
@@ -32,6 +34,7 @@ export interface Route {
   readonly duration: number;
   readonly barrierDismissible: boolean;
   readonly transparent: boolean;
+  readonly wrap?: (screen: ReactNode) => ReactNode;
   /** Set once the route left the stack; it stays rendered while its exit runs. */
   leaving: boolean;
   /** Set when the enter transition has run. */
@@ -252,12 +255,13 @@ export class Navigator {
         duration: options.duration ?? defaultDurations[kind],
         barrierDismissible: options.barrierDismissible ?? true,
         transparent: options.transparent ?? (kind === 'dialog' || kind === 'bottomSheet'),
+        wrap: options.wrap,
         leaving: false,
         entered: false,
         resolve,
         guard: undefined as BackGuard | undefined,
       },
-      { element: false, resolve: false, guard: false },
+      { element: false, resolve: false, guard: false, wrap: false },
       { deep: false },
     );
     if (options.bind) registry.buildFor(route.id, options.bind);

@@ -50,7 +50,9 @@ const RouteView = observer(function RouteView({
   const content = (
     <RouteContext.Provider value={route}>
       <ErrorBoundary fallback={(e) => errorView?.(e) ?? null}>
-        <Suspense fallback={null}>{route.element}</Suspense>
+        <Suspense fallback={null}>
+          {route.wrap ? route.wrap(route.element) : route.element}
+        </Suspense>
       </ErrorBoundary>
     </RouteContext.Provider>
   );

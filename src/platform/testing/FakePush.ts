@@ -43,8 +43,11 @@ export class FakePush implements PushPlatform {
     return this.token;
   }
 
+  /** Answers `initialMessage` once, as the device does; later calls give null. */
   getInitialMessage(): Promise<PushMessage | null> {
-    return Promise.resolve(this.initialMessage);
+    const answer = this.initialMessage;
+    this.initialMessage = null;
+    return Promise.resolve(answer);
   }
 
   onTokenRefresh(listener: (token: string) => void): () => void {

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../platform/registry';
 import { registerMemoryStores, type MemoryStores } from '../../../platform/testing/memoryStores';
+import { decodeJson, type JsonObject } from '../network/json';
+import { SettingsModel } from '../models/settings_model';
+import { UserInfo } from '../models/user_info';
 import { DataType, SharedPrefrenceRepository } from './SharedPrefrenceRepository';
 
 let stores: MemoryStores;
@@ -139,5 +142,83 @@ describe('SharedPrefrenceRepository', () => {
     await settle();
     expect(log).toHaveBeenCalled();
     expect(repo.getLoggedIn()).toBe(true);
+  });
+
+  describe('the member and the settings', () => {
+    // A login answer: headers with content, a whole number of days, a token.
+    const answer =
+      '{"user":{"id":7,"name":"سامر","subscription_price":15000.0,"sdk_int":"34","show_real_name":1,' +
+      '"remaining_subscription_days":{"headers":{"Date":["x"]},"original":{"days":30},"exception":null},' +
+      '"has_active_subscription":true,"user_referrals_count":2},"token":"12|secret"}';
+    const storedUser =
+      '{"user":{"id":7,"name":"سامر","email":null,"mobile_number":null,"membership_number":null,' +
+      '"membership_name":null,"referral_code":null,"device_id":null,"subscription_price":"15000.0",' +
+      '"platform":null,"mobile_device_id":null,"model":null,"brand":null,"manufacturer":null,' +
+      '"device":null,"hardware":null,"os_version":null,"sdk_int":"34","is_active":null,' +
+      '"show_real_name":1,"created_at":null,"updated_at":null,"fcm_token":null,' +
+      '"remaining_subscription_days":{"headers":{},"original":{"days":30.0},"exception":null},' +
+      '"can_paid_by_referral":null,"has_active_subscription":true,"subscription_status":null,' +
+      '"nickname":null,"user_referrals_count":2},"token":null}';
+
+    it('keeps the member in table order without its token, and reads it back', async () => {
+      const info = UserInfo.fromJson(decodeJson(answer) as JsonObject);
+      repo.setUserInfo(info);
+      expect(info.token).toBe('12|secret');
+      const read = repo.getUserInfo();
+      expect(read).toEqual(new UserInfo({ user: info.user }));
+      await settle();
+      expect(stores.preferences.values.get('user_info')).toBe(storedUser);
+      await open({ preferences: { user_info: storedUser } });
+      expect(repo.getUserInfo()).toEqual(read);
+      expect(repo.getUserInfo().user?.remainingSubscriptionDays?.original?.days).toBe(30);
+    });
+
+    it('keeps the settings in table order and reads them back', async () => {
+      const served =
+        '{"hide_office":false,"delivery_price":15000,"number_of_members":850,' +
+        '"remining_application_date":{"days":"00","hours":"01","minutes":"00","seconds":"00"},' +
+        '"dollar_price":14500.5,"currency":"ل.س","id":1,"extra":true}';
+      const settings = SettingsModel.fromJson(decodeJson(served) as JsonObject);
+      repo.setSettings(settings);
+      expect(repo.getSettings()).toEqual(settings);
+      await settle();
+      expect(stores.preferences.values.get('settings')).toBe(
+        '{"id":1,"application_date":null,"support_number":null,"technical_number":null,' +
+          '"delivery_complaints_number":null,"dollar_price":"14500.5","instagram_link":null,' +
+          '"waiting_list":null,"display_external_offers":null,"latitude":null,"currency":"ل.س",' +
+          '"mtn":null,"longitude":null,"created_at":null,"updated_at":null,' +
+          '"formated_application_date":null,' +
+          '"remining_application_date":{"days":"00","hours":"01","minutes":"00","seconds":"00"},' +
+          '"number_of_members":850,"delivery_price":"15000","hide_office":false}',
+      );
+    });
+
+    it.each<Record<string, string>>([{}, { user_info: '', settings: '' }])(
+      'answers the defaults when nothing is stored (%j)',
+      async (preferences) => {
+        await open({ preferences });
+        expect(repo.getUserInfo()).toEqual(new UserInfo());
+        expect(repo.getSettings()).toEqual(
+          new SettingsModel({ dollarPrice: '0', currency: 'SYP' }),
+        );
+      },
+    );
+
+    it.each(['[]', '"x"', 'null', '{', '{"user":{"id":"7"}}'])(
+      'fails on a stored member or settings text %j that is not a record',
+      async (stored) => {
+        await open({ preferences: { user_info: stored, settings: stored.replace('user', 'id') } });
+        expect(() => repo.getUserInfo()).toThrow();
+        expect(() => repo.getSettings()).toThrow();
+      },
+    );
+
+    it('forgets the member at logout and keeps the settings', async () => {
+      repo.setUserInfo(UserInfo.fromJson(decodeJson(answer) as JsonObject));
+      repo.setSettings(new SettingsModel({ currency: 'SYP', mtn: 1 }));
+      void repo.removeWhenLogout();
+      expect(repo.getUserInfo()).toEqual(new UserInfo());
+      expect(repo.getSettings().mtn).toBe(1);
+    });
   });
 });

@@ -1,7 +1,9 @@
 import { PreferenceStore } from '../../../platform/preferences';
 import { registry } from '../../../platform/registry';
 import { SecureStore } from '../../../platform/secure_store';
-import { decodeJson, encodeJson } from '../network/json';
+import { SettingsModel } from '../models/settings_model';
+import { UserInfo } from '../models/user_info';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../network/json';
 
 /** The kind of a stored value. */
 export const DataType = {
@@ -125,6 +127,41 @@ export class SharedPrefrenceRepository {
   /** Stores the token's JSON encoding (the token between double quotes). */
   setTokenInfo(token: string): void {
     void this.setPrefrenc(PrefKeys.tokenInfo, DataType.STRING, encodeJson(token));
+  }
+
+  /** A stored record's JSON object, or undefined when nothing (or the empty text) is stored. */
+  private readRecord(key: string): JsonObject | undefined {
+    const stored = this.readText(key);
+    if (stored === undefined || stored === '') return undefined;
+    const json = decodeJson(stored);
+    if (!isJsonObject(json))
+      throw new TypeError(`The stored value of "${key}" is not a JSON object`);
+    return json;
+  }
+
+  /** The cached member; an empty UserInfo when none is stored. */
+  getUserInfo(): UserInfo {
+    const json = this.readRecord(PrefKeys.userInfo);
+    return json === undefined ? new UserInfo() : UserInfo.fromJson(json);
+  }
+
+  /** Caches the member without the token, which lives only under "token_info" in the secure store. */
+  setUserInfo(info: UserInfo): void {
+    const json = info.toJson();
+    json.set('token', null);
+    void this.setPrefrenc(PrefKeys.userInfo, DataType.STRING, encodeJson(json));
+  }
+
+  /** The cached settings; when none are stored, the dollar price "0" and the currency "SYP". */
+  getSettings(): SettingsModel {
+    const json = this.readRecord(PrefKeys.settings);
+    return json === undefined
+      ? new SettingsModel({ dollarPrice: '0', currency: 'SYP' })
+      : SettingsModel.fromJson(json);
+  }
+
+  setSettings(settings: SettingsModel): void {
+    void this.setPrefrenc(PrefKeys.settings, DataType.STRING, encodeJson(settings.toJson()));
   }
 
   getAppLanguage(): string {

@@ -1,0 +1,198 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { nav } from '../../platform/navigation';
+import { screen, w } from '../../platform/scale';
+import { AlertDialogView, TextButtonView, useCloseDialog } from './AlertDialogView';
+import { AppColors } from './colors';
+
+export interface CustomSlidableProps {
+  child: ReactNode;
+  /** The delete action's width, px. */
+  actionWidth: number;
+  /** Runs after the member confirmed the deletion. */
+  onDelete: () => void;
+}
+
+/** The share of the row the action pane opens to. */
+export function paneExtentRatio(actionWidth: number, screenWidth: number): number {
+  return (actionWidth + 8) / screenWidth;
+}
+
+/** Past this many px a pointer-down becomes a drag. */
+const SLOP = 6;
+
+function ConfirmDeleteDialog() {
+  const close = useCloseDialog();
+  return (
+    <AlertDialogView
+      dialogName="confirm-delete"
+      content="هل تريد حذف هذا العنصر؟"
+      actions={
+        <>
+          <TextButtonView onPress={() => close(false)}>لا</TextButtonView>
+          <TextButtonView onPress={() => close(true)}>نعم</TextButtonView>
+        </>
+      }
+    />
+  );
+}
+
+/** Asks before deleting; runs `onDelete` only for an explicit yes. */
+export async function confirmDelete(onDelete: () => void): Promise<void> {
+  const answer = await nav.dialog<boolean>(<ConfirmDeleteDialog />);
+  if (answer === true) onDelete();
+}
+
+/**
+ * A list row that slides sideways to uncover a red delete action at its start
+ * side (the right in the right-to-left app); scrolling the list closes it.
+ */
+export const CustomSlidable = observer(function CustomSlidable({
+  child,
+  actionWidth,
+  onDelete,
+}: CustomSlidableProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const [rowWidth, setRowWidth] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ id: number; x: number; y: number; from: number; active: boolean } | null>(
+    null,
+  );
+  const extent = paneExtentRatio(actionWidth, screen.get().width) * rowWidth;
+  // Dragging towards the row's end opens the pane: leftwards when right to left.
+  const [sign, setSign] = useState(-1);
+
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const measure = () => {
+      setRowWidth(el.getBoundingClientRect().width);
+      setSign(getComputedStyle(el).direction === 'ltr' ? 1 : -1);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (
+        target instanceof Node &&
+        root.current &&
+        target !== root.current &&
+        target.contains(root.current)
+      ) {
+        setOffset(0);
+      }
+    };
+    document.addEventListener('scroll', onScroll, true);
+    return () => document.removeEventListener('scroll', onScroll, true);
+  }, []);
+
+  return (
+    <div
+      ref={root}
+      className="custom-slidable"
+      data-open={offset > 0 || undefined}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+      onPointerDown={(event) => {
+        if ((event.target as HTMLElement).closest('[data-slidable-action]')) return;
+        drag.current = {
+          id: event.pointerId,
+          x: event.clientX,
+          y: event.clientY,
+          from: offset,
+          active: false,
+        };
+      }}
+      onPointerMove={(event) => {
+        const start = drag.current;
+        if (!start || start.id !== event.pointerId) return;
+        const dx = event.clientX - start.x;
+        if (!start.active) {
+          if (Math.abs(dx) < SLOP) return;
+          if (Math.abs(event.clientY - start.y) > Math.abs(dx)) {
+            drag.current = null;
+            return;
+          }
+          start.active = true;
+          setDragging(true);
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+        }
+        setOffset(Math.min(extent, Math.max(0, start.from + sign * dx)));
+      }}
+      onPointerUp={() => {
+        const start = drag.current;
+        drag.current = null;
+        if (!start?.active) return;
+        setDragging(false);
+        setOffset((current) => (current >= extent / 2 ? extent : 0));
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+        setDragging(false);
+        setOffset((current) => (current >= extent / 2 ? extent : 0));
+      }}
+      onClickCapture={(event) => {
+        // A drag that ends on the row is not a tap on it.
+        if (dragging) event.stopPropagation();
+      }}
+    >
+      <div
+        data-slidable-pane
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          insetInlineStart: 0,
+          width: extent,
+          display: 'flex',
+          alignItems: 'stretch',
+          justifyContent: 'center',
+          transform: `translateX(${sign * -(extent - offset)}px)`,
+          transition: dragging ? 'none' : 'transform 200ms ease-out',
+        }}
+      >
+        <button
+          type="button"
+          className="kit-button"
+          data-slidable-action
+          aria-label="حذف"
+          onClick={() => void confirmDelete(onDelete)}
+          style={{
+            width: actionWidth,
+            // The pane may be narrower than the action on a row inset from the screen edges.
+            maxWidth: '100%',
+            background: AppColors.errorRed,
+            borderRadius: 16,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
+        >
+          <img
+            src="assets/images/svgs/ic_trash.svg"
+            alt=""
+            style={{ width: w(24), height: w(24) }}
+          />
+        </button>
+      </div>
+      <div
+        data-slidable-content
+        style={{
+          transform: `translateX(${sign * offset}px)`,
+          transition: dragging ? 'none' : 'transform 200ms ease-out',
+          borderRadius: 16,
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ marginInlineStart: w(12), background: '#FFFFFF' }}>{child}</div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,125 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import type { Outcome } from '../../../core/data/network/Outcome';
+import { nav } from '../../../platform/navigation';
+import { AppColors } from '../colors';
+import { CustomText, TextStyleType } from '../CustomText';
+
+/** The two store look-ups of the store-by-id screen. */
+export interface StoreLookup<Store> {
+  getStoreById(id: string): Promise<Outcome<Store>>;
+  getServiceStoreById(id: string): Promise<Outcome<Store>>;
+}
+
+/** What the notification targets open; installed once at start-up. */
+export interface NotificationTargetWiring<Store> {
+  /** A fresh repository for each store-by-id screen (not the registered one). */
+  createRepository(): StoreLookup<Store>;
+  /** The product page of the id, with an empty title and no fast-delivery flag. */
+  productView(productId: string): ReactElement;
+  /** The store's products, with an empty title and no fast-delivery flag. */
+  productsStoreView(store: Store): ReactElement;
+  shopServicesView(store: Store): ReactElement;
+}
+
+let wiring: NotificationTargetWiring<unknown> | undefined;
+
+export function wireNotificationTargets<Store>(targets: NotificationTargetWiring<Store>): void {
+  wiring = targets as NotificationTargetWiring<unknown>;
+}
+
+/** Forgets the wiring (tests). */
+export function resetNotificationTargets(): void {
+  wiring = undefined;
+}
+
+const FAILURE_TEXT = 'حدث خطأ أثناء جلب البيانات';
+
+type Loaded<Store> = { state: 'waiting' } | { state: 'failed' } | { state: 'loaded'; store: Store };
+
+/**
+ * Loads a store or a service provider by id, then shows its screen in this
+ * screen's place. The request starts once per mount.
+ */
+export function StoreByIdView({
+  referenceId,
+  isService,
+  targets,
+}: {
+  referenceId: string;
+  isService: boolean;
+  targets: NotificationTargetWiring<unknown>;
+}) {
+  const [loaded, setLoaded] = useState<Loaded<unknown>>({ state: 'waiting' });
+
+  useEffect(() => {
+    let live = true;
+    const repository = targets.createRepository();
+    const request = isService
+      ? repository.getServiceStoreById(referenceId)
+      : repository.getStoreById(referenceId);
+    request.then(
+      (outcome) => {
+        if (!live) return;
+        setLoaded(
+          outcome.isSuccess ? { state: 'loaded', store: outcome.value } : { state: 'failed' },
+        );
+      },
+      (error: unknown) => {
+        console.error('Loading the store failed', error);
+        if (live) setLoaded({ state: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [referenceId, isService, targets]);
+
+  if (loaded.state === 'loaded') {
+    return isService
+      ? targets.shopServicesView(loaded.store)
+      : targets.productsStoreView(loaded.store);
+  }
+  return (
+    <div
+      data-screen="StoreByIdView"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        background: '#FFFFFF',
+      }}
+    >
+      {loaded.state === 'waiting' ? (
+        <span className="kit-progress" role="progressbar" style={{ width: 36, height: 36 }} />
+      ) : (
+        <CustomText
+          text={FAILURE_TEXT}
+          styleType={TextStyleType.BODY}
+          textColor={AppColors.errorRed}
+          fontWeight={400}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The screen a notification's type and reference id point to, not yet shown:
+ * "2" a store, "3" a product, "4" a service provider; nothing for any other type.
+ */
+export function goToViewByType(type: string, referenceId: string): ReactElement | undefined {
+  if (type !== '2' && type !== '3' && type !== '4') return undefined;
+  if (!wiring) {
+    console.error('Notification targets are not wired; nothing opens for type ' + type);
+    return undefined;
+  }
+  if (type === '3') return wiring.productView(referenceId);
+  return <StoreByIdView referenceId={referenceId} isService={type === '4'} targets={wiring} />;
+}
+
+/** Pushes the screen of a notification target, if its type has one. */
+export function goToView(type: string, referenceId: string): void {
+  const screen = goToViewByType(type, referenceId);
+  if (screen) void nav.to(screen);
+}

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../shared/PlaceholderView';
+
+export function ProductView() {
+  return <PlaceholderView screen="ProductView" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../shared/PlaceholderView';
+
+export function VersionManagementView() {
+  return <PlaceholderView screen="VersionManagementView" />;
+}
