@@ -1,16 +1,42 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-export default defineConfig({
+/** The mode of the kit page's own build. */
+const KIT_MODE = 'kit';
+
+/**
+ * kit.html, the shared components in their states (for development and e2e; never
+ * linked from the app), is built after the app in a build of its own, so that it
+ * shares no chunk with the app's first load.
+ */
+function kitPage(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'varlo-kit-page',
+    apply: (_config, env) => env.command === 'build' && env.mode !== KIT_MODE,
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async closeBundle() {
+      await build({
+        mode: KIT_MODE,
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: false, copyPublicDir: false },
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   // Relative asset paths: the Android WebView loads the build from its own scheme.
   base: './',
-  plugins: [react()],
+  plugins: [react(), kitPage()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -18,10 +44,7 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     assetsInlineLimit: 0,
-    rolldownOptions: {
-      // kit.html: the shared components in their states, for development and e2e; never linked.
-      input: { main: 'index.html', kit: 'kit.html' },
-    },
+    rolldownOptions: mode === KIT_MODE ? { input: { kit: 'kit.html' } } : undefined,
   },
   test: {
     environment: 'jsdom',
@@ -32,4 +55,4 @@ export default defineConfig({
     // Its ESM imports lack file extensions: let Vite resolve them.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
-});
+}));

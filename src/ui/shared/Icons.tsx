@@ -108,8 +108,9 @@ export function Icon({
   return (
     <svg
       viewBox="0 0 24 24"
-      width={size}
-      height={size}
+      // A CSS length (calc) is not a valid SVG attribute; the style sizes the icon.
+      width={typeof size === 'number' ? size : undefined}
+      height={typeof size === 'number' ? size : undefined}
       aria-hidden="true"
       focusable="false"
       data-icon={name}

@@ -30,7 +30,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const dialog = () => document.querySelector('[data-dialog]')?.getAttribute('data-dialog') ?? null;
+// Closed dialogs stay drawn while they fade out; only routes still on the stack count.
+const OPEN = '.route-popup:not([data-state="leaving"]) [data-dialog]';
+const dialog = () => document.querySelector(OPEN)?.getAttribute('data-dialog') ?? null;
+const barrier = () =>
+  document.querySelector('.route-popup:not([data-state="leaving"]) .route-barrier')!;
 const settle = () => act(async () => {});
 
 type Answer = 'accept' | 'cancel' | 'outside' | 'none';
@@ -62,7 +66,7 @@ describe('requestLocationPermission', () => {
       expect(screen.getByText('طلب إذن الموقع')).toBeInTheDocument();
       if (answer === 'accept') fireEvent.click(screen.getByText('موافق'));
       if (answer === 'cancel') fireEvent.click(screen.getByText('إلغاء'));
-      if (answer === 'outside') fireEvent.click(document.querySelector('.route-barrier')!);
+      if (answer === 'outside') fireEvent.click(barrier());
       await settle();
     }
     expect(outcome).toBe(result);
@@ -71,22 +75,25 @@ describe('requestLocationPermission', () => {
     if (refused) expect(screen.getByText('إلفاء')).toBeInTheDocument();
   });
 
-  it('the refusal dialog opens the settings page and then closes, also when that fails', async () => {
-    for (const answer of [true, new Error('no settings')]) {
-      fakePermissions.settingsOpen = answer;
-      fakeLocation.status = 'deniedForever';
-      await act(() => requestLocationPermission());
-      fireEvent.click(screen.getByText('فتح الإعدادات'));
-      await settle();
-      expect(dialog()).toBeNull();
-    }
-    expect(fakePermissions.settingsOpened).toBe(2);
+  it.each([
+    ['opens', true],
+    ['cannot be opened', false],
+    ['fails', new Error('no settings page')],
+  ])('the refusal dialog asks for the settings page, then closes when it %s', async (_c, open) => {
+    fakePermissions.settingsOpen = open;
+    fakeLocation.status = 'deniedForever';
+    await act(() => requestLocationPermission());
+    fireEvent.click(screen.getByText('فتح الإعدادات'));
+    await settle();
+    expect(fakePermissions.settingsOpened).toBe(1);
+    expect(dialog()).toBeNull();
+    expect(nav.length).toBe(1);
   });
 
   it('the refusal dialog closes on a tap outside', async () => {
     fakeLocation.status = 'deniedForever';
     await act(() => requestLocationPermission());
-    fireEvent.click(document.querySelector('.route-barrier')!);
+    fireEvent.click(barrier());
     expect(dialog()).toBeNull();
   });
 });
@@ -102,7 +109,7 @@ describe('showCameraPermissionDeniedMessage', () => {
     expect(done).toHaveBeenCalled();
     expect(dialog()).toBe('camera-permission-denied');
     expect(screen.getByText('الإذن مطلوب')).toBeInTheDocument();
-    fireEvent.click(document.querySelector('.route-barrier')!);
+    fireEvent.click(barrier());
     expect(dialog()).toBe('camera-permission-denied');
     fireEvent.click(screen.getByText('إلغاء'));
     expect(dialog()).toBeNull();
@@ -116,7 +123,7 @@ describe('showCameraPermissionDeniedMessage', () => {
       void showCameraPermissionDeniedMessage();
     });
     await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(document.querySelectorAll('[data-dialog]')).toHaveLength(1);
+    expect(document.querySelectorAll(OPEN)).toHaveLength(1);
     expect(nav.length).toBe(2);
   });
 
