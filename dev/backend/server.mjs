@@ -120,7 +120,7 @@ function parseBody(text) {
 function send(res, answer) {
   const status = answer.status ?? 200;
   if (answer.raw !== undefined) {
-    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.writeHead(status, { 'Content-Type': answer.type ?? 'text/plain; charset=utf-8' });
     res.end(answer.raw);
   } else if (answer.body === undefined) {
     res.writeHead(status);

@@ -1,6 +1,14 @@
-import { createMembers } from './members.mjs';
+import { createCatalogue } from './catalogue.mjs';
+import {
+  createAddresses,
+  createAreas,
+  createNotifications,
+  createSubscriptions,
+} from './membership.mjs';
+import { createMembers, DEMO_MEMBERSHIP_NUMBER } from './members.mjs';
 import { createNeighborhoods } from './neighborhoods.mjs';
 import { createSettings } from './settings.mjs';
+import { createAgents, createOrders, createReviewers, createStoreReviews } from './orders.mjs';
 import { createVersionInfo } from './version.mjs';
 
 /**
@@ -8,14 +16,43 @@ import { createVersionInfo } from './version.mjs';
  * builds a new one.
  */
 export function createState() {
+  const now = Date.now();
+  const members = createMembers();
+  const demoId = /** @type {number} */ (
+    members.find((m) => m.membership_number === DEMO_MEMBERSHIP_NUMBER)?.id
+  );
+  const catalogue = createCatalogue(now);
   return {
     settings: createSettings(),
-    members: createMembers(),
+    members,
     /** @type {Map<string, number>} bearer token -> member id */
     tokens: new Map(),
     neighborhoods: createNeighborhoods(),
     /** @type {Record<string, unknown>[]} */
     waitingList: [],
     version: createVersionInfo(),
+    catalogue,
+    /** @type {Map<number, { product_id: number, created_at: string }[]>} member id -> favourites */
+    favorites: new Map([
+      [
+        demoId,
+        [101, 117, 115].map((id) => ({
+          product_id: id,
+          created_at: '2024-02-01T18:00:00.000000Z',
+        })),
+      ],
+    ]),
+    agents: createAgents(),
+    reviewers: createReviewers(),
+    orders: createOrders(catalogue, demoId, 1, now),
+    storeReviews: createStoreReviews(now),
+    /** @type {Record<string, unknown>[]} */
+    serviceEvaluations: [],
+    areas: createAreas(),
+    addresses: createAddresses(demoId),
+    subscriptions: createSubscriptions(demoId, now),
+    notifications: createNotifications(demoId, now),
+    /** @type {{ user_id: number, at: string }[]} */
+    helperRequests: [],
   };
 }

@@ -13,6 +13,7 @@
  * @property {number} [status]          200 when not given
  * @property {unknown} [body]           sent as JSON
  * @property {string} [raw]             sent as text instead of body
+ * @property {string} [type]            the content type of raw (plain text when not given)
  *
  * @typedef {object} Route
  * @property {string} method

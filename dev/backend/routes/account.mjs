@@ -5,6 +5,13 @@ import { memberRecord } from '../data/members.mjs';
 // The member's profile, the version check, and joining the waiting list.
 
 const PHONE = /^09\d{8}$/;
+/** The app sends a joining phone in the international form (9639XXXXXXXX); the local form is taken too. */
+const JOIN_PHONE = /^(09\d{8}|9639\d{8})$/;
+
+/** 9639XXXXXXXX -> 09XXXXXXXX, the form the members keep. @param {string} phone */
+function localPhone(phone) {
+  return phone.startsWith('963') ? '0' + phone.slice(3) : phone;
+}
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /**
@@ -25,9 +32,9 @@ function checkJoinRequest(state, body) {
   /** @type {Record<string, string[]>} */
   const errors = {};
   if (!isFilledText(body.name)) errors.name = ['الاسم مطلوب'];
-  if (typeof body.phone !== 'string' || !PHONE.test(body.phone)) {
+  if (typeof body.phone !== 'string' || !JOIN_PHONE.test(body.phone)) {
     errors.phone = ['رقم الهاتف غير صحيح'];
-  } else if (state.members.some((m) => m.mobile_number === body.phone)) {
+  } else if (state.members.some((m) => m.mobile_number === localPhone(String(body.phone)))) {
     errors.phone = ['رقم الهاتف مستخدم مسبقاً'];
   }
   if (typeof body.email !== 'string' || !EMAIL.test(body.email)) {
@@ -114,7 +121,7 @@ export default [
         id,
         name: body.name,
         email: body.email,
-        mobile_number: body.phone,
+        mobile_number: localPhone(String(body.phone)),
         membership_number: number,
         referral_code: `INV${number}`,
         subscription_price: 10,

@@ -142,6 +142,18 @@ describe('waiting list', () => {
     expect(Object.keys(json.error)).toEqual([field]);
   });
 
+  it('takes the phone in the international form and keeps it in the local one', async () => {
+    const taken = await api('POST', 'api/v1/user/waiting-list', {
+      body: { ...JOIN, phone: '963944123456' },
+    });
+    expect(taken.status).toBe(422);
+    const { status, json } = await api('POST', 'api/v1/user/waiting-list', {
+      body: { ...JOIN, phone: '963933111222', referral_code: null },
+    });
+    expect(status).toBe(200);
+    expect(json.data.mobile_number).toBe('0933111222');
+  });
+
   it('takes an empty invitation code', async () => {
     const answer = await api('POST', 'api/v1/user/waiting-list', {
       body: { ...JOIN, referral_code: '' },

@@ -1,6 +1,8 @@
+import { createAtom } from 'mobx';
 import { PreferenceStore } from '../../../platform/preferences';
 import { registry } from '../../../platform/registry';
 import { SecureStore } from '../../../platform/secure_store';
+import { CartModel } from '../models/cart_model';
 import { SettingsModel } from '../models/settings_model';
 import { UserInfo } from '../models/user_info';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../network/json';
@@ -38,6 +40,9 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([PrefKeys.tokenInfo]);
 export class SharedPrefrenceRepository {
   private readonly prefs: PreferenceStore;
   private readonly secrets: SecureStore;
+  // Views and computed values that read the cached member or settings follow their writes
+  // (a subscription or delivery-fee change shows at once).
+  private readonly cachedRecords = createAtom('stored member and settings');
 
   constructor() {
     this.prefs = registry.find(PreferenceStore);
@@ -65,8 +70,12 @@ export class SharedPrefrenceRepository {
       return this.prefs.setBool(key, value);
     }
     if (typeof value !== 'string') throw new TypeError(`"${key}" takes a text`);
-    return this.storeOf(key).setString(key, value);
+    const persisted = this.storeOf(key).setString(key, value);
+    // After the memory copy changed, so observers read the new record.
+    if (key === PrefKeys.userInfo || key === PrefKeys.settings) this.cachedRecords.reportChanged();
+    return persisted;
   }
+
 
   private readFlag(key: string, fallback: boolean): boolean {
     if (!this.prefs.containsKey(key)) return fallback;
@@ -139,8 +148,19 @@ export class SharedPrefrenceRepository {
     return json;
   }
 
+  /** The saved cart lines; none when nothing is saved. Throws for a text that does not read. */
+  getCartList(): CartModel[] {
+    const stored = this.readText(PrefKeys.cartList);
+    return stored === undefined ? [] : CartModel.decode(stored);
+  }
+
+  setCartList(lines: readonly CartModel[]): void {
+    void this.setPrefrenc(PrefKeys.cartList, DataType.STRING, CartModel.encode(lines));
+  }
+
   /** The cached member; an empty UserInfo when none is stored. */
   getUserInfo(): UserInfo {
+    this.cachedRecords.reportObserved();
     const json = this.readRecord(PrefKeys.userInfo);
     return json === undefined ? new UserInfo() : UserInfo.fromJson(json);
   }
@@ -154,6 +174,7 @@ export class SharedPrefrenceRepository {
 
   /** The cached settings; when none are stored, the dollar price "0" and the currency "SYP". */
   getSettings(): SettingsModel {
+    this.cachedRecords.reportObserved();
     const json = this.readRecord(PrefKeys.settings);
     return json === undefined
       ? new SettingsModel({ dollarPrice: '0', currency: 'SYP' })
@@ -198,6 +219,7 @@ export class SharedPrefrenceRepository {
       PrefKeys.userInfo,
       PrefKeys.tokenInfo,
     ].map((key) => this.storeOf(key).remove(key));
+    this.cachedRecords.reportChanged();
     await Promise.all(removals);
   }
 }

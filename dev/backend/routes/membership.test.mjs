@@ -1,0 +1,164 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend } from '../lib/test_client.mjs';
+
+/** @type {Awaited<ReturnType<typeof startTestBackend>>} */
+let backend;
+/** @type {string} */
+let token;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  token = await backend.signIn();
+});
+
+/** @param {string} path */
+const get = async (path) => (await backend.api('GET', `api/v1/user/${path}`, { token })).json.data;
+/** @param {string} path @param {unknown} [body] */
+const post = (path, body) => backend.api('POST', `api/v1/user/${path}`, { token, body });
+const addresses = async () => (await get('addresses?page=1')).addresses.data;
+
+const ADDRESS = {
+  latitude: 33.5102,
+  longitude: 36.2913,
+  details: 'الشعلان، بناء الزهراء، الطابق الأول',
+  area_id: 1,
+  neighborhood_id: 6,
+};
+
+describe('addresses, subscriptions and notifications', () => {
+  it.each([
+    ['GET', 'addresses'],
+    ['GET', 'addresses/areas'],
+    ['POST', 'addresses'],
+    ['POST', 'addresses/1'],
+    ['POST', 'addresses/delete/1'],
+    ['GET', 'get-user-subscriptions'],
+    ['POST', 'subscriptions/pay-by-delivery/300100'],
+    ['POST', 'subscriptions/pay-by-referrals'],
+    ['GET', 'get-notifications/user'],
+  ])('%s %s needs a signed-in member', async (method, path) => {
+    const answer = await backend.api(/** @type {'GET' | 'POST'} */ (method), `api/v1/user/${path}`);
+    expect(answer.status).toBe(401);
+  });
+
+  it('lists the saved addresses with their area and neighbourhood', async () => {
+    const [first] = await addresses();
+    expect(Object.keys(first)).toEqual([
+      'id',
+      'latitude',
+      'longitude',
+      'details',
+      'user_id',
+      'area_id',
+      'created_at',
+      'updated_at',
+      'area',
+      'neighborhood',
+    ]);
+    expect(first).toMatchObject({
+      latitude: '33.5032',
+      area: { id: 1, is_active: true },
+      neighborhood: { id: 1, name: 'المزة', area_id: 1 },
+    });
+    expect(first.neighborhood).not.toHaveProperty('is_active');
+  });
+
+  it('offers the neighbourhoods with their areas as the areas', async () => {
+    const { areas } = await get('addresses/areas');
+    expect(areas.length).toBeGreaterThan(3);
+    expect(areas[0]).toMatchObject({ id: 1, name: 'المزة', area_id: 1, is_active: true });
+  });
+
+  it('creates, updates and deletes an address', async () => {
+    expect((await post('addresses', ADDRESS)).status).toBe(200);
+    let list = await addresses();
+    const created = list.at(-1);
+    expect(created).toMatchObject({ latitude: '33.5102', neighborhood: { id: 6 } });
+
+    const moved = { ...ADDRESS, area_id: 3, neighborhood_id: 5, details: 'باب توما' };
+    expect((await post(`addresses/${created.id}`, moved)).status).toBe(200);
+    expect((await post('addresses/999', moved)).status).toBe(404);
+    list = await addresses();
+    expect(list.at(-1)).toMatchObject({ id: created.id, details: 'باب توما', area_id: 3 });
+
+    expect((await post(`addresses/delete/${created.id}`)).status).toBe(200);
+    expect((await post(`addresses/delete/${created.id}`)).status).toBe(404);
+    expect((await addresses()).map((/** @type {any} */ a) => a.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    [{ latitude: '33.5' }, 'latitude'],
+    [{ longitude: 200 }, 'longitude'],
+    [{ details: '  ' }, 'details'],
+    [{ area_id: 9 }, 'area_id'],
+    [{ neighborhood_id: 4 }, 'neighborhood_id'],
+  ])('refuses the address %j by its key %s', async (change, key) => {
+    const answer = await post('addresses', { ...ADDRESS, ...change });
+    expect([answer.status, Object.keys(answer.json.error)]).toEqual([422, [key]]);
+    expect((await addresses()).length).toBe(2);
+  });
+
+  it('pays a period by a driver’s code: a new period after the last, and an active member', async () => {
+    const periods = async () => (await get('get-user-subscriptions?page=1')).subscriptions.data;
+    const [current] = await periods();
+    expect((await post('subscriptions/pay-by-delivery/999999')).status).toBe(422);
+    expect(
+      (await post(`subscriptions/pay-by-delivery/${encodeURIComponent('300100/..')}`)).status,
+    ).toBe(422);
+    expect((await post('subscriptions/pay-by-delivery/300100')).status).toBe(200);
+    const [added, ...rest] = await periods();
+    expect(rest[0]).toEqual(current);
+    expect(added.start_date).toBe(current.end_date);
+    const { user } = await get('get-profile');
+    expect(user).toMatchObject({
+      has_active_subscription: true,
+      remaining_subscription_days: { original: { days: 60 } },
+    });
+  });
+
+  it('pays a period with referrals only with three invited friends', async () => {
+    const answer = await post('subscriptions/pay-by-referrals');
+    expect(answer.status).toBe(422);
+    expect(answer.json.error).toContain('3');
+  });
+
+  it('lists the notifications, each leading to a target that exists', async () => {
+    const notifications = await get('get-notifications/user');
+    expect(notifications.length).toBe(6);
+    const unread = notifications.filter((/** @type {any} */ n) => n.read_at === null);
+    expect(unread.length).toBe(3);
+    for (const { data, reference_id: ref } of notifications) {
+      expect(ref).toBe(String(data.reference_id));
+      const target = {
+        2: `get-store-by-id/${data.reference_id}`,
+        3: `products/${data.reference_id}`,
+        4: `get-service-by-id/${data.reference_id}`,
+      }[Number(data.type)];
+      if (target)
+        expect((await backend.api('GET', `api/v1/user/${target}`, { token })).status).toBe(200);
+    }
+    expect(new Set(notifications.map((/** @type {any} */ n) => Number(n.data.type)))).toEqual(
+      new Set([1, 2, 3, 4]),
+    );
+  });
+
+  it('tells the member of a placed order', async () => {
+    await post('orders', {
+      address_id: 2,
+      payment_method: 'cash',
+      note: '',
+      items: [{ product_id: 108, quantity: 1, attribute_value_ids: [] }],
+      with_subscription: false,
+      return_value: '11000.0',
+    });
+    const [latest] = await get('get-notifications/user');
+    expect(latest).toMatchObject({ read_at: null, data: { title: 'تم استلام طلبك', type: 1 } });
+  });
+});

@@ -1,0 +1,203 @@
+import {
+  anyValue,
+  defineRecord,
+  flag,
+  int,
+  nested,
+  price,
+  recordList,
+  subscriptionFlag,
+  text,
+} from './record';
+import { RemainingSubscriptionDays } from './user_info';
+
+// The member's orders with their lines, address, agent and ratings. Parsed only.
+
+// The member's remaining days have the same layout here as in the member record.
+export { Headers, Original, RemainingSubscriptionDays } from './user_info';
+
+/** The link between an order line and a chosen option value. */
+export const Pivot = defineRecord('Pivot', {
+  orderItemId: int('order_item_id'),
+  attributeValueId: int('attribute_value_id'),
+  attributeId: int('attribute_id'),
+});
+export type Pivot = InstanceType<typeof Pivot>;
+
+/** One option value chosen for a line. */
+export const AttributeValues = defineRecord('AttributeValues', {
+  id: int('id'),
+  value: text('value'),
+  isActive: int('is_active'),
+  extraPrice: price('extra_price'),
+  attributeId: int('attribute_id'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  pivot: nested('pivot', Pivot),
+});
+export type AttributeValues = InstanceType<typeof AttributeValues>;
+
+/** The short product of a line. */
+export const Product = defineRecord('Product', {
+  id: int('id'),
+  name: text('name'),
+  baseImage: text('base_image'),
+  price: price('price'),
+  discountedPrice: price('discounted_price'),
+  description: text('description'),
+  isActive: int('is_active'),
+  storeId: int('store_id'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+});
+export type Product = InstanceType<typeof Product>;
+
+export const Store = defineRecord('Store', {
+  id: int('id'),
+  name: text('name'),
+  email: text('email'),
+  icon: text('icon'),
+  discountValue: price('discount_value'),
+  location: text('location'),
+  latitude: text('latitude'),
+  longitude: text('longitude'),
+  /** A boolean here, unlike the integer "is_active" of the other order records. */
+  isActive: flag('is_active'),
+  categoryId: int('category_id'),
+  areaId: int('area_id'),
+  mobileNumber: text('mobile_number'),
+  membershipNumber: text('membership_number'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  fcmToken: text('fcm_token'),
+});
+export type Store = InstanceType<typeof Store>;
+
+/** The delivery agent of an order or of a line. */
+export const DeliveryAgent = defineRecord('DeliveryAgent', {
+  id: int('id'),
+  name: text('name'),
+  email: text('email'),
+  phone: text('phone'),
+  emailVerifiedAt: text('email_verified_at'),
+  membershipNumber: text('membership_number'),
+  isActive: int('is_active'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  areaId: int('area_id'),
+  receivedFromStoreCount: int('received_from_store_count'),
+  currentlyWithAgentCount: int('currently_with_agent_count'),
+  deliveredTodayCount: int('delivered_today_count'),
+});
+export type DeliveryAgent = InstanceType<typeof DeliveryAgent>;
+
+/** The member's rating of a line's product. */
+export const Evaluation = defineRecord('Evaluation', {
+  id: int('id'),
+  orderId: int('order_id'),
+  userId: int('user_id'),
+  productId: int('product_id'),
+  rate: int('rate'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+});
+export type Evaluation = InstanceType<typeof Evaluation>;
+
+export const Address = defineRecord('Address', {
+  id: int('id'),
+  latitude: text('latitude'),
+  longitude: text('longitude'),
+  details: text('details'),
+  userId: int('user_id'),
+  areaId: int('area_id'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+});
+export type Address = InstanceType<typeof Address>;
+
+/** The member who placed the order: the member record less four keys. */
+export const User = defineRecord('User', {
+  id: int('id'),
+  name: text('name'),
+  email: text('email'),
+  mobileNumber: text('mobile_number'),
+  membershipNumber: text('membership_number'),
+  membershipName: text('membership_name'),
+  referralCode: text('referral_code'),
+  deviceId: text('device_id'),
+  subscriptionPrice: price('subscription_price'),
+  platform: text('platform'),
+  mobileDeviceId: text('mobile_device_id'),
+  model: text('model'),
+  brand: text('brand'),
+  manufacturer: text('manufacturer'),
+  device: text('device'),
+  hardware: text('hardware'),
+  osVersion: text('os_version'),
+  sdkInt: text('sdk_int'),
+  isActive: int('is_active'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  fcmToken: text('fcm_token'),
+  remainingSubscriptionDays: nested('remaining_subscription_days', RemainingSubscriptionDays),
+  canPaidByReferral: flag('can_paid_by_referral'),
+  subscriptionStatus: flag('subscription_status'),
+});
+export type User = InstanceType<typeof User>;
+
+export const OrderItems = defineRecord('OrderItems', {
+  id: int('id'),
+  orderId: int('order_id'),
+  productId: int('product_id'),
+  storeId: int('store_id'),
+  quantity: int('quantity'),
+  priceAtOrder: price('price_at_order'),
+  deliveryAgentId: anyValue('delivery_agent_id'),
+  /** The line's own status, such as "rejected". */
+  status: text('status'),
+  rejectionReason: text('rejection_reason'),
+  receivedAgentId: anyValue('received_agent_id'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  attributeValues: recordList('attribute_values', AttributeValues),
+  product: nested('product', Product),
+  store: nested('store', Store),
+  deliveryAgent: nested('delivery_agent', DeliveryAgent),
+  receivedAgent: anyValue('received_agent'),
+  /** Null while unrated. */
+  evaluation: nested('evaluation', Evaluation),
+});
+export type OrderItems = InstanceType<typeof OrderItems>;
+
+export const Orders = defineRecord('Orders', {
+  id: int('id'),
+  userId: int('user_id'),
+  addressId: int('address_id'),
+  orderNumber: text('order_number'),
+  totalPrice: price('total_price'),
+  discountedPrice: price('discounted_price'),
+  note: text('note'),
+  paymentMethod: text('payment_method'),
+  /** "pending", "on_the_way", "delivered", "cancelled", ... */
+  status: text('status'),
+  /** 1 marks a fast-delivery order. */
+  isFast: int('is_fast'),
+  deliveryAgentId: anyValue('delivery_agent_id'),
+  deliveryPrice: price('delivery_price'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  orderItems: recordList('order_items', OrderItems),
+  user: nested('user', User),
+  address: nested('address', Address),
+  deliveryAgent: nested('delivery_agent', DeliveryAgent),
+  /** 1 when a subscription was ordered with the order. */
+  withSubscription: subscriptionFlag('with_subscription'),
+  /** The total the app sent when it placed the order. */
+  returnValue: price('return_value'),
+});
+export type Orders = InstanceType<typeof Orders>;
+
+export const OrdersModel = defineRecord('OrdersModel', {
+  orders: recordList('orders', Orders),
+});
+export type OrdersModel = InstanceType<typeof OrdersModel>;

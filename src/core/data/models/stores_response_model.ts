@@ -1,0 +1,58 @@
+import { pagedFamily } from './paging';
+import { defineRecord, flag, int, nested, price, text } from './record';
+
+// The stores of one category, a page at a time, and the store record that
+// products, notification targets and shop services carry too.
+
+/** The category of a store. */
+export const Category = defineRecord('Category', {
+  id: int('id'),
+  name: text('name'),
+  icon: text('icon'),
+  type: text('type'),
+  /** 1 opens the store's products with the fast-delivery flag set. */
+  fastDelivery: int('fast_delivery'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+});
+export type Category = InstanceType<typeof Category>;
+
+export const StoreModel = defineRecord('StoreModel', {
+  id: int('id'),
+  name: text('name'),
+  email: text('email'),
+  /** Relative path of the logo on the API host. */
+  icon: text('icon'),
+  discountValue: price('discount_value'),
+  location: text('location'),
+  latitude: text('latitude'),
+  longitude: text('longitude'),
+  /** A boolean here, unlike the integer "is_active" of the products. */
+  isActive: flag('is_active'),
+  categoryId: int('category_id'),
+  areaId: int('area_id'),
+  /** Null counts as open. */
+  isOpen: flag('is_open'),
+  mobileNumber: text('mobile_number'),
+  membershipNumber: text('membership_number'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  fcmToken: text('fcm_token'),
+  category: nested('category', Category),
+  /** The rating as text ("0" is shown when null). */
+  rate: text('rate'),
+  open: text('open'),
+  close: text('close'),
+  cover: text('cover'),
+});
+export type StoreModel = InstanceType<typeof StoreModel>;
+
+export const { Wrapper: StoresResponseModel, Page: StoresResponse } = pagedFamily(
+  'StoresResponseModel',
+  'StoresResponse',
+  'stores',
+  'stores',
+  StoreModel,
+);
+export type StoresResponseModel = InstanceType<typeof StoresResponseModel>;
+export type StoresResponse = InstanceType<typeof StoresResponse>;
