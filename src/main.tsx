@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
+import { notificationPresenter } from './app/notificationPresenter';
 import { firebaseMessagingBackgroundHandler } from './app/pushBackground';
 import './app/fonts';
 import { installJoinRequestOpener } from './core/data/network/joinRequest';
@@ -7,6 +8,11 @@ import { installRedirects } from './core/data/network/redirects';
 import { AuthRepository } from './core/data/repository/AuthRepository';
 import { SharedPrefrenceRepository } from './core/data/repository/SharedPrefrenceRepository';
 import { UserRepository } from './core/data/repository/UserRepository';
+import { CartService } from './core/services/CartService';
+import {
+  NotificationService,
+  installNotificationPresenter,
+} from './core/services/NotificationService';
 import { lifecycle } from './platform/lifecycle';
 import { clearSecureFlag } from './platform/native_channel';
 import { installHistoryBack, nav } from './platform/navigation';
@@ -16,8 +22,16 @@ import { pushPlatform } from './platform/push';
 import { registry } from './platform/registry';
 import { SecureStore } from './platform/secure_store';
 import { isNativePlatform } from './platform/service';
-import { IssueView, JoinRequestView, LoginView, SubscriptionExpiredView } from './ui/screens';
+import {
+  IssueView,
+  LoginView,
+  ProductView,
+  ProductsStoreView,
+  ShopServicesView,
+  SubscriptionExpiredView,
+} from './ui/screens';
 import { AvatarManager } from './ui/shared/AvatarManager';
+import { wireNotificationTargets } from './ui/shared/utlis/notificationTargets';
 import { SplashScreen } from './ui/views/splash_view/SplashScreen';
 
 function reportFrameworkError(error: unknown) {
@@ -37,19 +51,36 @@ export async function main(): Promise<void> {
   await AvatarManager.loadAvatar();
   registry.put(AuthRepository, new AuthRepository(), { permanent: true });
   registry.put(UserRepository, new UserRepository(), { permanent: true });
+  registry.put(CartService, new CartService(), { permanent: true });
 
+  installNotificationPresenter(notificationPresenter);
   try {
     await pushPlatform.get().initialize();
+    // Registering runs its start (onInit), which is not awaited.
+    registry.put(NotificationService, new NotificationService());
   } catch (error) {
+    // Without push (no configuration, or a browser) the app runs without banners.
     console.log(error);
   }
+  wireNotificationTargets({
+    createRepository: () => new UserRepository(),
+    productView: (productId) => <ProductView productId={productId} title="" />,
+    productsStoreView: (store) => <ProductsStoreView store={store} title="" />,
+    shopServicesView: (store) => <ShopServicesView store={store} />,
+  });
 
   installRedirects({
     signedOut: () => void nav.offAll(<LoginView />),
     accountIssue: () => void nav.offAll(<IssueView />),
     subscriptionExpired: () => void nav.offAll(<SubscriptionExpiredView />),
   });
-  installJoinRequestOpener((code) => void nav.to(<JoinRequestView membershipNumber={code} />));
+  // Loaded on first use: the join screen and its controller stay out of the first bundle.
+  installJoinRequestOpener(
+    (code) =>
+      void import('./ui/views/join_request_view/openJoinRequestView').then((m) =>
+        m.openJoinRequestView(code),
+      ),
+  );
   overlay.attachTo(nav);
   nav.backInterceptors.push(() => overlay.closeSnackbar());
   nav.exitApp = () => lifecycle.get().exitApp();

@@ -76,7 +76,6 @@ export class SharedPrefrenceRepository {
     return persisted;
   }
 
-
   private readFlag(key: string, fallback: boolean): boolean {
     if (!this.prefs.containsKey(key)) return fallback;
     return this.prefs.getBool(key) as boolean;

@@ -150,7 +150,7 @@ export class UserRepository {
     name: string,
     neighborhoodId: number,
     phone: string,
-    referralCode: string,
+    referralCode: string | null,
   ): Promise<Outcome<User>> {
     const body = {
       name,

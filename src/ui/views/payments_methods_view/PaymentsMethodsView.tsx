@@ -1,5 +1,37 @@
-import { PlaceholderView } from '../../shared/PlaceholderView';
+import { useCallback } from 'react';
+import { nav, useBackGuard, useRoute } from '../../../platform/navigation';
+import { MainView } from '../../screens';
+import { CustomAppBar, CustomAppBarType } from '../../shared/CustomAppBar';
+import { storedMember } from '../../shared/storedState';
 
+/**
+ * Stand-in for the payment-methods screen. Reached as the only route (the
+ * subscription offer at the end of onboarding), its back opens the main shell
+ * instead of leaving nothing behind.
+ */
 export function PaymentsMethodsView() {
-  return <PlaceholderView screen="PaymentsMethodsView" title="وسائل الاشتراك ب VIP" />;
+  const route = useRoute();
+  const back = useCallback(() => {
+    if (route !== null && nav.stack.length === 1 && nav.isTop(route.id)) {
+      void nav.offAll(<MainView />);
+    } else {
+      nav.back();
+    }
+  }, [route]);
+  useBackGuard(
+    useCallback(() => {
+      back();
+      return false;
+    }, [back]),
+  );
+  const title =
+    storedMember()?.hasActiveSubscription === true ? 'وسائل الدفع' : 'وسائل الاشتراك ب VIP';
+  return (
+    <div
+      data-screen="PaymentsMethodsView"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      <CustomAppBar type={CustomAppBarType.TITLEONLY} title={title} onBack={back} />
+    </div>
+  );
 }

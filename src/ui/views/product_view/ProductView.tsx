@@ -1,5 +1,13 @@
 import { PlaceholderView } from '../../shared/PlaceholderView';
 
-export function ProductView() {
-  return <PlaceholderView screen="ProductView" />;
+export interface ProductViewProps {
+  productId: string;
+  title: string;
+  /** Whether the product has fast delivery; unknown when absent. */
+  fastDelivery?: boolean;
+}
+
+/** Stand-in for the product page. */
+export function ProductView({ productId, title }: ProductViewProps) {
+  return <PlaceholderView screen="ProductView" title={title || productId} />;
 }

@@ -1,5 +1,13 @@
+import type { StoreModel } from '../../../core/data/models/stores_response_model';
 import { PlaceholderView } from '../../shared/PlaceholderView';
 
-export function ProductsStoreView() {
-  return <PlaceholderView screen="ProductsStoreView" />;
+export interface ProductsStoreViewProps {
+  store: StoreModel;
+  title: string;
+  fastDelivery?: boolean;
+}
+
+/** Stand-in for a store's product list. */
+export function ProductsStoreView({ store, title }: ProductsStoreViewProps) {
+  return <PlaceholderView screen="ProductsStoreView" title={title || (store.name ?? '')} />;
 }

@@ -1,5 +1,7 @@
+import type { StoreModel } from '../../../core/data/models/stores_response_model';
 import { PlaceholderView } from '../../shared/PlaceholderView';
 
-export function ShopServicesView() {
-  return <PlaceholderView screen="ShopServicesView" />;
+/** Stand-in for a service provider's list of services. */
+export function ShopServicesView({ store }: { store: StoreModel }) {
+  return <PlaceholderView screen="ShopServicesView" title={store.name ?? ''} />;
 }

@@ -1,5 +1,101 @@
-import { PlaceholderView } from '../../shared/PlaceholderView';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect } from 'react';
+import type { CheckVersionModel } from '../../../core/data/models/check_version_model';
+import { useBackGuard, useController } from '../../../platform/navigation';
+import { h, r, w } from '../../../platform/scale';
+import { AppColors } from '../../shared/colors';
+import { CustomText, TextStyleType } from '../../shared/CustomText';
+import { VersionManagementController } from './VersionManagementController';
 
-export function VersionManagementView() {
-  return <PlaceholderView screen="VersionManagementView" />;
-}
+/** A newer version exists: forced (no way out) or optional ("لاحقاً"). */
+export const VersionManagementView = observer(function VersionManagementView({
+  details,
+}: {
+  details: CheckVersionModel;
+}) {
+  const c = useController(VersionManagementController, () => new VersionManagementController());
+  useLayoutEffect(() => c.setVersionDetails(details), [c, details]);
+  useBackGuard(useCallback(() => !c.isForceUpdate, [c]));
+  const forced = c.isForceUpdate;
+  const button = {
+    padding: `${h(12)} ${w(30)}`,
+    borderRadius: r(10),
+  } as const;
+  return (
+    <div
+      data-screen="VersionManagementView"
+      data-forced={forced || undefined}
+      style={{
+        height: '100%',
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `env(safe-area-inset-top, 0px) ${w(20)} 0`,
+        overflowY: 'auto',
+      }}
+    >
+      <img
+        src="assets/images/svgs/ic_logo_login.svg"
+        alt=""
+        style={{ width: w(175), height: h(175), margin: `${h(85)} 0`, flex: 'none' }}
+      />
+      <CustomText
+        text={forced ? 'تحديث إجباري' : 'تحديث متوفر'}
+        styleType={TextStyleType.HEADLINE2}
+        textColor={AppColors.primaryColor}
+        fontWeight={700}
+        textAlign="center"
+        overflow="fade"
+      />
+      <div style={{ height: h(20), flex: 'none' }} />
+      <CustomText
+        text={
+          forced
+            ? 'يرجى تحديث التطبيق للاستمرار في استخدام الخدمات'
+            : 'هناك إصدار جديد من التطبيق، يرجى التحديث للحصول على أحدث المميزات'
+        }
+        styleType={TextStyleType.BODY}
+        textColor="#000000"
+        fontWeight={400}
+        textAlign="center"
+        overflow="fade"
+      />
+      <div style={{ height: h(40), flex: 'none' }} />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: w(20) }}>
+        <button
+          type="button"
+          className="kit-button"
+          onClick={() => void c.openStore()}
+          style={{
+            ...button,
+            background: AppColors.primaryColor,
+            boxShadow: '0 1px 3px rgb(0 0 0 / 20%)',
+          }}
+        >
+          <CustomText
+            text="تحديث الآن"
+            styleType={TextStyleType.BODY}
+            textColor="#FFFFFF"
+            fontWeight={400}
+          />
+        </button>
+        {!forced && (
+          <button
+            type="button"
+            className="kit-button"
+            onClick={c.navigateToMain}
+            style={{ ...button, border: `1px solid ${AppColors.primaryColor}` }}
+          >
+            <CustomText
+              text="لاحقاً"
+              styleType={TextStyleType.BODY}
+              textColor={AppColors.primaryColor}
+              fontWeight={400}
+            />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,201 @@
+import { pushPlatform, type PushMessage, type PushPlatform } from '../../platform/push';
+import { registry } from '../../platform/registry';
+import { AuthRepository } from '../data/repository/AuthRepository';
+import { SharedPrefrenceRepository } from '../data/repository/SharedPrefrenceRepository';
+import { NotifictionModel } from './NotifictionModel';
+
+export { NotifictionModel };
+
+/** How a message reached the app. */
+export enum AppState {
+  /** It arrived while the app was in front. */
+  FOREGROUND = 'AppState.FOREGROUND',
+  /** Its tap brought the app from the background to the front. */
+  BACKGROUND = 'AppState.BACKGROUND',
+}
+
+/** A channel every listener hears; values published before a listener came are not replayed. */
+export class BroadcastStream<T> {
+  private readonly listeners = new Set<(value: T) => void>();
+
+  listen(listener: (value: T) => void): () => void {
+    const entry = (value: T) => listener(value);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  add(value: T): void {
+    for (const listener of [...this.listeners]) listener(value);
+  }
+}
+
+/** What the service shows and opens; the app installs it, so core never imports screens. */
+export interface NotificationPresenter {
+  /** The in-app banner of a message that arrived in front; `onTap` opens its target. */
+  showBanner(model: NotifictionModel, onTap: () => void): void;
+  /** Pushes the screen of a target type and reference id, when the type has one. */
+  openTarget(type: string, referenceId: string): void;
+}
+
+const noPresenter: NotificationPresenter = {
+  showBanner: () => {},
+  openTarget: () => {},
+};
+
+let installedPresenter: NotificationPresenter = noPresenter;
+
+export function installNotificationPresenter(presenter: NotificationPresenter): void {
+  installedPresenter = presenter;
+}
+
+export const PERMISSION_REFUSED_LOG = '🚫 تم رفض إذن الإشعارات';
+
+export interface NotificationServiceDeps {
+  push?: PushPlatform;
+  prefs?: () => SharedPrefrenceRepository;
+  /** A repository for each upload. */
+  authRepository?: () => AuthRepository;
+  presenter?: () => NotificationPresenter;
+  notificationStream?: BroadcastStream<NotifictionModel>;
+}
+
+/**
+ * The push service of the process: the notification permission, the token
+ * upload while a member is signed in, the banner of a message in front, the
+ * target of a tapped message, and the launch target that the main shell opens.
+ * Its listeners are attached once per instance, however often it is started.
+ */
+export class NotificationService {
+  readonly notificationStream: BroadcastStream<NotifictionModel>;
+
+  private readonly push: PushPlatform;
+  private readonly prefs: () => SharedPrefrenceRepository;
+  private readonly authRepository: () => AuthRepository;
+  private readonly presenter: () => NotificationPresenter;
+  private stopMessages: (() => void) | undefined;
+  private stopTokenChanges: (() => void) | undefined;
+
+  constructor(deps: NotificationServiceDeps = {}) {
+    this.push = deps.push ?? pushPlatform.get();
+    this.prefs = deps.prefs ?? (() => registry.find(SharedPrefrenceRepository));
+    this.authRepository = deps.authRepository ?? (() => new AuthRepository());
+    this.presenter = deps.presenter ?? (() => installedPresenter);
+    this.notificationStream = deps.notificationStream ?? new BroadcastStream();
+  }
+
+  /**
+   * The registered service, or (when start-up could not make one) a new one,
+   * registered now so that the next sign-in finds it.
+   */
+  static instance(): NotificationService {
+    return (
+      registry.maybeFind(NotificationService) ??
+      registry.put(NotificationService, new NotificationService(), { owner: null })
+    );
+  }
+
+  /** Permission, token upload, launch target, listeners. Never rejects: failures are logged. */
+  async onInit(): Promise<void> {
+    try {
+      await this.start(true);
+    } catch (error) {
+      console.log('The push service did not start', error);
+    }
+  }
+
+  /**
+   * After a sign-in: the token goes to the backend for the new member (also when
+   * notifications stay refused), and a refused permission is asked for again.
+   * Never rejects.
+   */
+  async signedIn(): Promise<void> {
+    try {
+      await this.push.initialize();
+    } catch (error) {
+      console.log('Push is not available', error);
+      return;
+    }
+    await Promise.all([
+      this.registerdFCMToken().catch((error: unknown) =>
+        console.log('The push token was not sent', error),
+      ),
+      this.start(false).catch((error: unknown) =>
+        console.log('The push service did not start', error),
+      ),
+    ]);
+  }
+
+  /** Uploads the current token when signed in, and follows token changes (once per instance). */
+  async registerdFCMToken(): Promise<void> {
+    const token = await this.push.getToken();
+    this.upload(token ?? '');
+    this.stopTokenChanges ??= this.push.onTokenRefresh((next) => this.upload(next));
+  }
+
+  handelNotification(state: AppState, model: NotifictionModel): void {
+    this.notificationStream.add(model);
+    const presenter = this.presenter();
+    if (state === AppState.FOREGROUND) {
+      presenter.showBanner(model, () => presenter.openTarget(model.type, model.referenceId));
+    } else {
+      presenter.openTarget(model.type, model.referenceId);
+    }
+  }
+
+  private async start(uploadToken: boolean): Promise<void> {
+    if (!(await this.hasPermission())) {
+      console.log(PERMISSION_REFUSED_LOG);
+      return;
+    }
+    if (uploadToken) await this.registerdFCMToken();
+    if (this.prefs().getLoggedIn()) this.storeLaunchTarget();
+    this.stopMessages ??= this.listen();
+  }
+
+  /** Granted, or asked for and granted now. */
+  private async hasPermission(): Promise<boolean> {
+    const status = await this.push.permissionStatus();
+    if (status !== 'denied' && status !== 'permanentlyDenied') return true;
+    return (await this.push.requestPermission()) === 'granted';
+  }
+
+  private upload(token: string): void {
+    try {
+      if (!this.prefs().getLoggedIn()) return;
+      this.authRepository()
+        .updateFcmToken(token)
+        .catch((error: unknown) => console.log('The push token upload failed', error));
+    } catch (error) {
+      console.log('The push token upload failed', error);
+    }
+  }
+
+  /** The message whose tap launched the app waits in the store until the main shell opens it. */
+  private storeLaunchTarget(): void {
+    this.push
+      .getInitialMessage()
+      .then((message) => {
+        const type = message?.data['type'];
+        if (!message || type === undefined) return;
+        const prefs = this.prefs();
+        prefs.setView(type);
+        prefs.setReferenceId(message.data['reference_id'] ?? '');
+      })
+      .catch((error: unknown) => console.log('The launch message could not be read', error));
+  }
+
+  private listen(): () => void {
+    const received = (state: AppState) => (message: PushMessage) => {
+      // Data-only messages have nothing to show.
+      if (!message.notification) return;
+      this.handelNotification(state, NotifictionModel.fromMessage(message));
+    };
+    const stops = [
+      this.push.onForegroundMessage(received(AppState.FOREGROUND)),
+      this.push.onMessageOpened(received(AppState.BACKGROUND)),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+}
