@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createSettings } from '../dev/backend/data/settings.mjs';
 import { expect, test } from './fixtures';
+import { stored as storedKeys } from './support/app';
 
 const SETTINGS = 'api/v1/user/get-settings';
 const CHECK_VERSION = 'api/v1/user/check-version';
@@ -13,19 +14,6 @@ const SIGNED_IN = {
   user_info: JSON.stringify({ user: { id: 7, nickname: 'ريم', has_active_subscription: true } }),
   cart_list: '[]',
 };
-
-/** The stored preferences as the app left them ("CapacitorStorage." dropped). */
-async function storedKeys(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const prefix = 'CapacitorStorage.';
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      if (key.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key)!;
-    }
-    return out;
-  });
-}
 
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 

@@ -1,29 +1,11 @@
 import type { Page } from '@playwright/test';
 import { createSettings } from '../dev/backend/data/settings.mjs';
 import { expect, test } from './fixtures';
+import { openLogin, stored } from './support/app';
 
 const LOGIN = 'api/v1/user/login';
 const WAITING_LIST = 'api/v1/user/waiting-list';
 const SETTINGS = 'api/v1/user/get-settings';
-
-async function stored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const prefix = 'CapacitorStorage.';
-    const values: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      if (key.startsWith(prefix)) values[key.slice(prefix.length)] = localStorage.getItem(key)!;
-    }
-    return values;
-  });
-}
-
-async function openLogin(app: { open(seed?: Record<string, string>): Promise<Page> }, seed = {}) {
-  const page = await app.open(seed);
-  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
-  await expect(page.locator('[data-curtain]')).toHaveCount(0);
-  return page;
-}
 
 async function fillForm(page: Page) {
   const join = page.locator('[data-screen="JoinRequestView"]');

@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/camera';
+import { stored } from './support/app';
 
 const LOGIN = 'api/v1/user/login';
 
 test.use({ fakeCamera: { qrText: '100200' } });
-
-async function stored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const prefix = 'CapacitorStorage.';
-    const values: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      if (key.startsWith(prefix)) values[key.slice(prefix.length)] = localStorage.getItem(key)!;
-    }
-    return values;
-  });
-}
 
 async function openScanner(app: { open(seed?: Record<string, string>): Promise<Page> }, seed = {}) {
   const page = await app.open(seed);

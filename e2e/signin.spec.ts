@@ -1,28 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openLogin, stored } from './support/app';
 
 const LOGIN = 'api/v1/user/login';
-
-/** The app's stored preferences, by key. */
-async function stored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const prefix = 'CapacitorStorage.';
-    const values: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      if (key.startsWith(prefix)) values[key.slice(prefix.length)] = localStorage.getItem(key)!;
-    }
-    return values;
-  });
-}
-
-/** Opens the app and waits for the login screen, its curtain lifted. */
-async function openLogin(app: { open(seed?: Record<string, string>): Promise<Page> }, seed = {}) {
-  const page = await app.open(seed);
-  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
-  await expect(page.locator('[data-curtain]')).toHaveCount(0);
-  return page;
-}
 
 test('the login screen offers the ways in, and the typed code signs in to onboarding on a first run', async ({
   app,

@@ -1,8 +1,8 @@
 import { AuthRepository } from '../../../core/data/repository/AuthRepository';
 import { nav, useController } from '../../../platform/navigation';
 import { h, r, w } from '../../../platform/scale';
-import { AppColors } from '../../shared/colors';
 import { CustomAppBar, CustomAppBarType } from '../../shared/CustomAppBar';
+import { PillButton } from '../../shared/PillButton';
 import { CustomText, TextStyleType } from '../../shared/CustomText';
 import { ConfirmLogoutController } from './ConfirmLogoutController';
 
@@ -50,36 +50,20 @@ export function ConfirmLogoutView() {
         />
         <div style={{ height: h(25), flex: 'none' }} />
         <div style={{ display: 'flex', justifyContent: 'center', gap: w(16) }}>
-          <button
-            type="button"
-            className="kit-button"
+          <PillButton
+            text="نعم"
             onClick={() => void c.logout()}
-            style={{
-              ...button,
-              background: AppColors.primaryColor,
-              boxShadow: '0 1px 3px rgb(0 0 0 / 20%)',
-            }}
-          >
-            <CustomText
-              text="نعم"
-              styleType={TextStyleType.BODY}
-              textColor="#FFFFFF"
-              fontWeight={400}
-            />
-          </button>
-          <button
-            type="button"
-            className="kit-button"
+            filled={true}
+            padding={button.padding}
+            radius={button.borderRadius}
+          />
+          <PillButton
+            text="إلغاء"
             onClick={() => nav.back()}
-            style={{ ...button, border: `1px solid ${AppColors.primaryColor}` }}
-          >
-            <CustomText
-              text="إلغاء"
-              styleType={TextStyleType.BODY}
-              textColor={AppColors.primaryColor}
-              fontWeight={400}
-            />
-          </button>
+            filled={false}
+            padding={button.padding}
+            radius={button.borderRadius}
+          />
         </div>
       </div>
     </div>

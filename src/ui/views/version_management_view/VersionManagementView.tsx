@@ -4,6 +4,7 @@ import type { CheckVersionModel } from '../../../core/data/models/check_version_
 import { useBackGuard, useController } from '../../../platform/navigation';
 import { h, r, w } from '../../../platform/scale';
 import { AppColors } from '../../shared/colors';
+import { PillButton } from '../../shared/PillButton';
 import { CustomText, TextStyleType } from '../../shared/CustomText';
 import { VersionManagementController } from './VersionManagementController';
 
@@ -63,37 +64,21 @@ export const VersionManagementView = observer(function VersionManagementView({
       />
       <div style={{ height: h(40), flex: 'none' }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: w(20) }}>
-        <button
-          type="button"
-          className="kit-button"
+        <PillButton
+          text="تحديث الآن"
           onClick={() => void c.openStore()}
-          style={{
-            ...button,
-            background: AppColors.primaryColor,
-            boxShadow: '0 1px 3px rgb(0 0 0 / 20%)',
-          }}
-        >
-          <CustomText
-            text="تحديث الآن"
-            styleType={TextStyleType.BODY}
-            textColor="#FFFFFF"
-            fontWeight={400}
-          />
-        </button>
+          filled={true}
+          padding={button.padding}
+          radius={button.borderRadius}
+        />
         {!forced && (
-          <button
-            type="button"
-            className="kit-button"
+          <PillButton
+            text="لاحقاً"
             onClick={c.navigateToMain}
-            style={{ ...button, border: `1px solid ${AppColors.primaryColor}` }}
-          >
-            <CustomText
-              text="لاحقاً"
-              styleType={TextStyleType.BODY}
-              textColor={AppColors.primaryColor}
-              fontWeight={400}
-            />
-          </button>
+            filled={false}
+            padding={button.padding}
+            radius={button.borderRadius}
+          />
         )}
       </div>
     </div>
