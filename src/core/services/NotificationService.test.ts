@@ -1,5 +1,5 @@
 import { registry } from '../../platform/registry';
-import type { PushMessage } from '../../platform/push';
+import { pushPlatform, type PushMessage } from '../../platform/push';
 import { FakePush } from '../../platform/testing/FakePush';
 import { registerMemoryStores } from '../../platform/testing/memoryStores';
 import { Outcome } from '../data/network/Outcome';
@@ -177,6 +177,20 @@ describe('after a sign-in, the one service of the process', () => {
     await service.signedIn();
     expect(uploads).toEqual(['fake-push-token']);
     expect(push.listenerCounts).toEqual({ token: 1, foreground: 0, opened: 0 });
+  });
+
+  it('made at a sign-in, it asks for a refused permission once', async () => {
+    await makeService({ logged_in: 'true' });
+    push.status = 'denied';
+    push.requestAnswer = 'denied';
+    pushPlatform.install(push);
+    try {
+      await NotificationService.instance().signedIn();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(push.permissionRequests).toBe(1);
+    } finally {
+      pushPlatform.reset();
+    }
   });
 
   it('is the registered instance, or one registered now', async () => {

@@ -90,14 +90,20 @@ export class NotificationService {
    * registered now so that the next sign-in finds it.
    */
   static instance(): NotificationService {
-    return (
-      registry.maybeFind(NotificationService) ??
-      registry.put(NotificationService, new NotificationService(), { owner: null })
-    );
+    const registered = registry.maybeFind(NotificationService);
+    if (registered) return registered;
+    const created = new NotificationService();
+    // The caller's signedIn() starts this one; registering must not start it a second time
+    // (two permission prompts, two token uploads).
+    created.startOnInit = false;
+    return registry.put(NotificationService, created, { owner: null });
   }
+
+  private startOnInit = true;
 
   /** Permission, token upload, launch target, listeners. Never rejects: failures are logged. */
   async onInit(): Promise<void> {
+    if (!this.startOnInit) return;
     try {
       await this.start(true);
     } catch (error) {

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../registry';
@@ -219,6 +220,18 @@ describe('RouteHost', () => {
       });
     });
     expect(screen.getByRole('region', { name: 'curtain' })).toHaveTextContent('home');
+  });
+
+  it('draws the transition while a lazily loaded screen is still loading', () => {
+    const Pending = lazy(() => new Promise<{ default: () => null }>(() => {}));
+    render(<RouteHost />);
+    act(() => {
+      void nav.offAll(<Pending />, {
+        transition: 'none',
+        wrap: (page) => <section aria-label="curtain">{page}</section>,
+      });
+    });
+    expect(screen.getByRole('region', { name: 'curtain' })).toBeInTheDocument();
   });
 
   it('binds what a push registers to the pushed route', () => {

@@ -47,12 +47,13 @@ const RouteView = observer(function RouteView({
 
   const popup = route.kind === 'dialog' || route.kind === 'bottomSheet';
   const state = route.leaving ? 'leaving' : route.entered ? 'entered' : 'entering';
+  // The route's own transition stays outside Suspense, so it covers the screen
+  // from the first frame while a lazily loaded screen is still on its way.
+  const screen = <Suspense fallback={null}>{route.element}</Suspense>;
   const content = (
     <RouteContext.Provider value={route}>
       <ErrorBoundary fallback={(e) => errorView?.(e) ?? null}>
-        <Suspense fallback={null}>
-          {route.wrap ? route.wrap(route.element) : route.element}
-        </Suspense>
+        {route.wrap ? route.wrap(screen) : screen}
       </ErrorBoundary>
     </RouteContext.Provider>
   );

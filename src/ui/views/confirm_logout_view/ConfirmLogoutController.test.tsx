@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Outcome } from '../../../core/data/network/Outcome';
 import { overlay, OverlayHost } from '../../../platform/overlay';
 import { CartService } from '../../../core/services/CartService';
+import type { SharedPrefrenceRepository } from '../../../core/data/repository/SharedPrefrenceRepository';
 import { registry } from '../../../platform/registry';
 import { entryWorld, type EntryWorld } from '../splash_view/entryTestWorld';
 import { ConfirmLogoutController } from './ConfirmLogoutController';
@@ -69,4 +70,21 @@ it.each([
   expect(cart.cleared).toBe(0);
   expect(storedKeys()).toEqual(['cart_list', 'first_lunch', 'logged_in', 'settings', 'user_info']);
   expect(world.pushed).toEqual([]);
+});
+
+it('still opens the login screen after the success toast when saving the sign-out fails', async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  world = await entryWorld(SIGNED_IN);
+  render(<OverlayHost />);
+  const prefs = {
+    removeWhenLogout: () => Promise.reject(new Error('disk full')),
+  } as unknown as SharedPrefrenceRepository;
+  const controller = new ConfirmLogoutController(
+    { logout: async () => Outcome.success(true) },
+    { prefs: () => prefs },
+  );
+  await act(() => controller.logout());
+  expect(screen.getByText('تم تسجيل الخروج بنجاح')).toBeInTheDocument();
+  expect(overlay.has('loader')).toBe(false);
+  expect(world.screens()).toEqual(['LoginView']);
 });

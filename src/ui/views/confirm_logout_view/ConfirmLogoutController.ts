@@ -34,7 +34,13 @@ export class ConfirmLogoutController {
       showCustomSnackbar('تم تسجيل الخروج بنجاح', 'نجاح', { isError: false });
       closeAllLoaders();
       registry.maybeFind(CartService)?.clearCart();
-      await this.prefs().removeWhenLogout();
+      try {
+        await this.prefs().removeWhenLogout();
+      } catch (error) {
+        // The backend has signed the member out and memory no longer holds the
+        // sign-in state: the login screen must follow the success toast.
+        console.log('Saving the sign-out failed', error);
+      }
       void nav.offAll(createElement(LoginView));
     } catch (error) {
       console.log('Logging out failed', error);
