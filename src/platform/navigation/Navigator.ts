@@ -11,6 +11,8 @@ export interface RouteOptions {
   transition?: Transition;
   /** Transition time in ms. */
   duration?: number;
+  /** Easing of the transition, a CSS timing function. */
+  curve?: string;
   /** Skip the push when the top route shows the same screen type (default true for pages). */
   preventDuplicates?: boolean;
   /** Dialogs and sheets: a tap on the barrier closes the route (default true). */
@@ -32,6 +34,7 @@ export interface Route {
   readonly kind: RouteKind;
   readonly transition: Transition;
   readonly duration: number;
+  readonly curve?: string;
   readonly barrierDismissible: boolean;
   readonly transparent: boolean;
   readonly wrap?: (screen: ReactNode) => ReactNode;
@@ -256,6 +259,7 @@ export class Navigator {
         barrierDismissible: options.barrierDismissible ?? true,
         transparent: options.transparent ?? (kind === 'dialog' || kind === 'bottomSheet'),
         wrap: options.wrap,
+        curve: options.curve,
         leaving: false,
         entered: false,
         resolve,

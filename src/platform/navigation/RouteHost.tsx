@@ -62,7 +62,10 @@ const RouteView = observer(function RouteView({
     if (route.leaving) navigator.finishExit(route.id);
     else navigator.markEntered(route.id);
   };
-  const style = { '--route-duration': `${route.duration}ms` } as React.CSSProperties;
+  const style = {
+    '--route-duration': `${route.duration}ms`,
+    ...(route.curve ? { '--route-curve': route.curve } : {}),
+  } as React.CSSProperties;
 
   if (popup) {
     return (

@@ -75,7 +75,11 @@ describe('counting to zero', () => {
       expect(world.pushed).toEqual([]);
       await world.clock.advanceAsync(1000);
       expect(world.screens()).toEqual([screen]);
-      expect(nav.top).toMatchObject({ transition: 'zoom', duration: 1200 });
+      expect(nav.top).toMatchObject({
+        transition: 'zoom',
+        duration: 1200,
+        curve: 'cubic-bezier(0.65, 0, 0.35, 1)',
+      });
 
       await world.clock.advanceAsync(5000);
       expect(world.pushed).toEqual([screen]);

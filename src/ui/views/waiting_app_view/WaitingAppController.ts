@@ -11,6 +11,8 @@ import { LoginView, MainView, OnboardingView } from '../../screens';
 
 export const TICK_MS = 1000;
 export const ZOOM_MS = 1200;
+/** The zoom into the next screen eases in and out (cubic). */
+const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.65, 0, 0.35, 1)';
 
 /** A part of the remaining time as a number: missing or not an integer counts as 0. */
 function partOf(text: string | null): number {
@@ -146,7 +148,11 @@ export class WaitingAppController {
 
   _navigateToOnboardingView(): void {
     this.stopTimer();
-    void nav.offAll(this.targetScreen(), { transition: 'zoom', duration: ZOOM_MS });
+    void nav.offAll(this.targetScreen(), {
+      transition: 'zoom',
+      duration: ZOOM_MS,
+      curve: EASE_IN_OUT_CUBIC,
+    });
   }
 
   onClose(): void {
