@@ -1,4 +1,4 @@
-import { createAtom, makeAutoObservable, observableShallow } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import { registry } from '../../platform/registry';
 import { CartModel, type Selection } from '../data/models/cart_model';
 import type { ProductModel } from '../data/models/product_model';
@@ -33,26 +33,21 @@ export class CartService {
   cartCount = 0;
 
   private readonly prefs: SharedPrefrenceRepository;
-  // Observers of the totals recompute when this changes: the stored member and
-  // settings are not observable themselves.
-  private readonly storedState = createAtom('CartService.storedState');
   private stopSignedOutListener: (() => void) | undefined;
 
   constructor() {
     this.prefs = registry.find(SharedPrefrenceRepository);
     this.cartList = this.readSavedLines();
-    makeAutoObservable<this, 'prefs' | 'storedState' | 'stopSignedOutListener'>(
+    makeAutoObservable<this, 'prefs' | 'stopSignedOutListener'>(
       this,
       {
         cartList: observableShallow,
         prefs: false,
-        storedState: false,
         stopSignedOutListener: false,
       },
       { autoBind: true },
     );
     this.calcCartCount();
-    this.calcTotals();
   }
 
   /** Status 500 signs the member out: the cart in memory goes with the stored one. */
@@ -80,12 +75,10 @@ export class CartService {
 
   /** Exactly true marks a subscriber; read afresh at every computation. */
   private isSubscriber(): boolean {
-    this.storedState.reportObserved();
     return this.prefs.getUserInfo().user?.hasActiveSubscription === true;
   }
 
   private settingsDeliveryPrice(): number {
-    this.storedState.reportObserved();
     return priceOf(this.prefs.getSettings().deliveryPrice);
   }
 
@@ -130,12 +123,10 @@ export class CartService {
   }
 
   /**
-   * Recomputes the totals against the stored member and settings as they are
-   * now; the operations below call it, and so may anyone who changed either.
+   * The totals are computed values that follow the lines and the stored member
+   * and settings by themselves; kept for callers that ask for a recomputation.
    */
-  calcTotals(): void {
-    this.storedState.reportChanged();
-  }
+  calcTotals(): void {}
 
   calcCartCount(): void {
     this.cartCount = this.cartList.reduce((sum, line) => sum + (line.qty ?? 0), 0);
@@ -270,7 +261,6 @@ export class CartService {
     }
     this.save();
     this.cartCount += qty;
-    this.calcTotals();
   }
 
   /** One unit up or down on the cart's line that matches `line`; never below 1. */
@@ -292,7 +282,6 @@ export class CartService {
     this.cartCount += step;
     this.announce(index);
     this.save();
-    this.calcTotals();
   }
 
   /** Removes the given line, which the caller shows at `index` of the whole cart. */
@@ -304,13 +293,11 @@ export class CartService {
     const [removed] = this.cartList.splice(at, 1);
     this.save();
     this.cartCount -= removed!.qty ?? 0;
-    this.calcTotals();
   }
 
   clearCart(): void {
     this.cartList.splice(0);
     this.save();
     this.cartCount = 0;
-    this.calcTotals();
   }
 }

@@ -9,7 +9,7 @@ import {
   subscriptionFlag,
   text,
 } from './record';
-import { RemainingSubscriptionDays } from './user_info';
+import { User as Member } from './user_info';
 
 // The member's orders with their lines, address, agent and ratings. Parsed only.
 
@@ -116,33 +116,14 @@ export const Address = defineRecord('Address', {
 export type Address = InstanceType<typeof Address>;
 
 /** The member who placed the order: the member record less four keys. */
-export const User = defineRecord('User', {
-  id: int('id'),
-  name: text('name'),
-  email: text('email'),
-  mobileNumber: text('mobile_number'),
-  membershipNumber: text('membership_number'),
-  membershipName: text('membership_name'),
-  referralCode: text('referral_code'),
-  deviceId: text('device_id'),
-  subscriptionPrice: price('subscription_price'),
-  platform: text('platform'),
-  mobileDeviceId: text('mobile_device_id'),
-  model: text('model'),
-  brand: text('brand'),
-  manufacturer: text('manufacturer'),
-  device: text('device'),
-  hardware: text('hardware'),
-  osVersion: text('os_version'),
-  sdkInt: text('sdk_int'),
-  isActive: int('is_active'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
-  fcmToken: text('fcm_token'),
-  remainingSubscriptionDays: nested('remaining_subscription_days', RemainingSubscriptionDays),
-  canPaidByReferral: flag('can_paid_by_referral'),
-  subscriptionStatus: flag('subscription_status'),
-});
+const {
+  showRealName: _showRealName,
+  hasActiveSubscription: _hasActiveSubscription,
+  nickname: _nickname,
+  userReferralsCount: _userReferralsCount,
+  ...orderUserFields
+} = Member.table;
+export const User = defineRecord('User', orderUserFields);
 export type User = InstanceType<typeof User>;
 
 export const OrderItems = defineRecord('OrderItems', {

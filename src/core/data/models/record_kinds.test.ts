@@ -237,3 +237,35 @@ describe('writing', () => {
     );
   });
 });
+
+describe('order member', () => {
+  it('writes the member record keys less the four the order does not carry', async () => {
+    const { User } = await import('./orders_model');
+    expect([...new User().toJson().keys()]).toEqual([
+      'id',
+      'name',
+      'email',
+      'mobile_number',
+      'membership_number',
+      'membership_name',
+      'referral_code',
+      'device_id',
+      'subscription_price',
+      'platform',
+      'mobile_device_id',
+      'model',
+      'brand',
+      'manufacturer',
+      'device',
+      'hardware',
+      'os_version',
+      'sdk_int',
+      'is_active',
+      'created_at',
+      'updated_at',
+      'fcm_token',
+      'can_paid_by_referral',
+      'subscription_status',
+    ]);
+  });
+});
