@@ -3,6 +3,12 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Imports go through the @/ alias rather than climbing more than one folder.
+const climbBan = {
+  group: ['../../*'],
+  message: 'Import through the @/ alias instead of climbing more than one folder.',
+};
+
 // Device and browser services are reached only through src/platform/.
 const platformOnly = {
   'no-restricted-imports': [
@@ -20,6 +26,7 @@ const platformOnly = {
           ],
           message: 'Use a module of src/platform/.',
         },
+        climbBan,
       ],
     },
   ],
@@ -59,7 +66,7 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': 'off',
+      'no-restricted-imports': ['error', { patterns: [climbBan] }],
       'no-restricted-globals': 'off',
       'no-restricted-properties': 'off',
     },

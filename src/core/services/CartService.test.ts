@@ -1,11 +1,11 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpClient } from '../../platform/http';
-import { PreferenceStore } from '../../platform/preferences';
-import { registry } from '../../platform/registry';
-import { SecureStore } from '../../platform/secure_store';
-import { FakeHttp } from '../../platform/testing/FakeHttp';
-import { registerMemoryStores } from '../../platform/testing/memoryStores';
+import { httpClient } from '@/platform/http';
+import { PreferenceStore } from '@/platform/preferences';
+import { registry } from '@/platform/registry';
+import { SecureStore } from '@/platform/secure_store';
+import { FakeHttp } from '@/platform/testing/FakeHttp';
+import { registerMemoryStores } from '@/platform/testing/memoryStores';
 import { CartModel } from '../data/models/cart_model';
 import { Attributes, ProductModel, Values } from '../data/models/product_model';
 import { SharedPrefrenceRepository } from '../data/repository/SharedPrefrenceRepository';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
-import { registry } from '../../platform/registry';
+import { registry } from '@/platform/registry';
 import { CartModel, type Selection } from '../data/models/cart_model';
 import type { ProductModel } from '../data/models/product_model';
 import { addSignedOutListener } from '../data/network/redirects';

@@ -1,7 +1,7 @@
-import { registry } from '../../platform/registry';
-import { pushPlatform, type PushMessage } from '../../platform/push';
-import { FakePush } from '../../platform/testing/FakePush';
-import { registerMemoryStores } from '../../platform/testing/memoryStores';
+import { registry } from '@/platform/registry';
+import { pushPlatform, type PushMessage } from '@/platform/push';
+import { FakePush } from '@/platform/testing/FakePush';
+import { registerMemoryStores } from '@/platform/testing/memoryStores';
 import { Outcome } from '../data/network/Outcome';
 import type { AuthRepository } from '../data/repository/AuthRepository';
 import { SharedPrefrenceRepository } from '../data/repository/SharedPrefrenceRepository';

@@ -1,5 +1,5 @@
-import { pushPlatform, type PushMessage, type PushPlatform } from '../../platform/push';
-import { registry } from '../../platform/registry';
+import { pushPlatform, type PushMessage, type PushPlatform } from '@/platform/push';
+import { registry } from '@/platform/registry';
 import { AuthRepository } from '../data/repository/AuthRepository';
 import { SharedPrefrenceRepository } from '../data/repository/SharedPrefrenceRepository';
 import { NotifictionModel } from './NotifictionModel';

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../data/network/json';
-import type { PushMessage } from '../../platform/push';
+import type { PushMessage } from '@/platform/push';
 
 /** One received push message as the app shows and routes it. */
 export class NotifictionModel {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { deviceDetails, WebDeviceDetails } from '../../platform/device';
-import { registry } from '../../platform/registry';
-import { FakeDevice } from '../../platform/testing/FakeDevice';
-import { registerMemoryStores, type MemoryStores } from '../../platform/testing/memoryStores';
+import { deviceDetails, WebDeviceDetails } from '@/platform/device';
+import { registry } from '@/platform/registry';
+import { FakeDevice } from '@/platform/testing/FakeDevice';
+import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
 import { SharedPrefrenceRepository } from '../data/repository/SharedPrefrenceRepository';
 import { getAppVersion, getDeviceInfoMap, getDeviceUUID } from './deviceInfo';
 

@@ -1,5 +1,5 @@
-import { deviceDetails } from '../../platform/device';
-import { registry } from '../../platform/registry';
+import { deviceDetails } from '@/platform/device';
+import { registry } from '@/platform/registry';
 import { SharedPrefrenceRepository } from '../data/repository/SharedPrefrenceRepository';
 
 /**

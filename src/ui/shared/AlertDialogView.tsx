@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { nav, useRoute } from '../../platform/navigation';
+import { nav, useRoute } from '@/platform/navigation';
 
 /** Closes the dialog route this component is drawn in, with `result`. */
 export function useCloseDialog(): (result?: unknown) => void {

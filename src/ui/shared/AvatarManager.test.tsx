@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { PreferenceStore } from '../../platform/preferences';
-import { registry } from '../../platform/registry';
-import { registerMemoryStores, type MemoryStores } from '../../platform/testing/memoryStores';
+import { PreferenceStore } from '@/platform/preferences';
+import { registry } from '@/platform/registry';
+import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
 import { AVATAR_KEY, AvatarManager } from './AvatarManager';
 import { AvatarSelection } from './AvatarSelection';
 

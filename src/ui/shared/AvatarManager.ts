@@ -1,6 +1,6 @@
 import { action, observable, type IObservableValue } from 'mobx';
-import { PreferenceStore } from '../../platform/preferences';
-import { registry } from '../../platform/registry';
+import { PreferenceStore } from '@/platform/preferences';
+import { registry } from '@/platform/registry';
 
 /** The stored key of the chosen avatar (kept on logout). */
 export const AVATAR_KEY = 'user_avatar';

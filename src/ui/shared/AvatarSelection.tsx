@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { sp } from '../../platform/scale';
+import { sp } from '@/platform/scale';
 import { FEMALE_AVATARS, MALE_AVATARS, avatarAsset } from './AvatarManager';
 import { AppColors } from './colors';
 import { Icon } from './Icons';

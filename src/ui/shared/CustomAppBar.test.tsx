@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { User, UserInfo } from '../../core/data/models/user_info';
-import { SharedPrefrenceRepository } from '../../core/data/repository/SharedPrefrenceRepository';
-import { nav } from '../../platform/navigation';
-import { registry } from '../../platform/registry';
-import { registerMemoryStores } from '../../platform/testing/memoryStores';
+import { User, UserInfo } from '@/core/data/models/user_info';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { registerMemoryStores } from '@/platform/testing/memoryStores';
 import { EditProfileView, NotificationsView } from '../screens';
 import { AvatarManager } from './AvatarManager';
 import { CustomAppBar, CustomAppBarType, medalOf } from './CustomAppBar';

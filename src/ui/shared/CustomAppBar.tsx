@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { CustomAppBarType, appBarTypeIndex } from '../../core/enums/CustomAppBarType';
-import { nav } from '../../platform/navigation';
-import { h, r, w } from '../../platform/scale';
+import { CustomAppBarType, appBarTypeIndex } from '@/core/enums/CustomAppBarType';
+import { nav } from '@/platform/navigation';
+import { h, r, w } from '@/platform/scale';
 import { EditProfileView, NotificationsView } from '../screens';
 import { AvatarManager, avatarAsset } from './AvatarManager';
 import { AppColors } from './colors';

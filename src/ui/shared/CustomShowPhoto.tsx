@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { nav } from '../../platform/navigation';
-import { screen } from '../../platform/scale';
+import { nav } from '@/platform/navigation';
+import { screen } from '@/platform/scale';
 import { AppColors } from './colors';
 import { CustomText, TextStyleType } from './CustomText';
 import { Icon } from './Icons';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { nav, RouteHost } from '../../platform/navigation';
-import { registry } from '../../platform/registry';
+import { nav, RouteHost } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
 import { CustomSlidable, paneExtentRatio } from './CustomSlidable';
 
 function Home() {

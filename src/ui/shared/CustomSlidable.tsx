@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { nav } from '../../platform/navigation';
-import { screen, w } from '../../platform/scale';
+import { nav } from '@/platform/navigation';
+import { screen, w } from '@/platform/scale';
 import { AlertDialogView, TextButtonView, useCloseDialog } from './AlertDialogView';
 import { AppColors } from './colors';
 

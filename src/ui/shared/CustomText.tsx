@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { TextStyleType } from '../../core/enums/TextStyleType';
-import { sp } from '../../platform/scale';
+import { TextStyleType } from '@/core/enums/TextStyleType';
+import { sp } from '@/platform/scale';
 import { Marquee } from './Marquee';
 import './shared.css';
 

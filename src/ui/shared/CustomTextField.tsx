@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { h, sp, w } from '../../platform/scale';
+import { h, sp, w } from '@/platform/scale';
 import { AppColors } from './colors';
 import { useFormField, type FormFieldHandle } from './Form';
 import type { TextEditingController } from './TextEditingController';

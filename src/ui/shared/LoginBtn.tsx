@@ -1,4 +1,4 @@
-import { h, r, w } from '../../platform/scale';
+import { h, r, w } from '@/platform/scale';
 import { CustomText, TextStyleType } from './CustomText';
 
 export interface LoginBtnProps {

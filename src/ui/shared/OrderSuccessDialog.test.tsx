@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SettingsModel } from '../../core/data/models/settings_model';
-import { SharedPrefrenceRepository } from '../../core/data/repository/SharedPrefrenceRepository';
-import { launcher } from '../../platform/launcher';
-import { nav, RouteHost } from '../../platform/navigation';
-import { overlay, OverlayHost } from '../../platform/overlay';
-import { registry } from '../../platform/registry';
-import { FakeLauncher } from '../../platform/testing/FakeLauncher';
-import { registerMemoryStores } from '../../platform/testing/memoryStores';
+import { SettingsModel } from '@/core/data/models/settings_model';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { launcher } from '@/platform/launcher';
+import { nav, RouteHost } from '@/platform/navigation';
+import { overlay, OverlayHost } from '@/platform/overlay';
+import { registry } from '@/platform/registry';
+import { FakeLauncher } from '@/platform/testing/FakeLauncher';
+import { registerMemoryStores } from '@/platform/testing/memoryStores';
 import { OrderSuccessDialog, openSupportChat } from './OrderSuccessDialog';
 
 function Home() {

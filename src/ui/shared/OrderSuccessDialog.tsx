@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { launcher } from '../../platform/launcher';
-import { afterFrame } from '../../platform/navigation';
+import { launcher } from '@/platform/launcher';
+import { afterFrame } from '@/platform/navigation';
 import { useCloseDialog } from './AlertDialogView';
 import { AppColors, withOpacity } from './colors';
 import { CustomText, TextStyleType } from './CustomText';

@@ -1,5 +1,5 @@
-import { nav, useRoute } from '../../platform/navigation';
-import { h, sp, w } from '../../platform/scale';
+import { nav, useRoute } from '@/platform/navigation';
+import { h, sp, w } from '@/platform/scale';
 
 interface Props {
   /** Names the screen for tests and diagnostics. */

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { parseDouble } from '../../core/utils/model_helpers';
-import { launcher } from '../../platform/launcher';
-import { nav } from '../../platform/navigation';
-import { h, r, sp, w } from '../../platform/scale';
+import { parseDouble } from '@/core/utils/model_helpers';
+import { launcher } from '@/platform/launcher';
+import { nav } from '@/platform/navigation';
+import { h, r, sp, w } from '@/platform/scale';
 import { PaymentsMethodsView } from '../screens';
 import { AppColors, withOpacity } from './colors';
 import { CustomText, TextStyleType } from './CustomText';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { nav } from '../../platform/navigation';
+import { nav } from '@/platform/navigation';
 import { imageBaseUrl } from './serverImage';
 
 // The viewer and its gesture libraries load when it is first opened.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { lifecycle } from '../../platform/lifecycle';
-import { nav } from '../../platform/navigation';
-import { FakeLifecycle } from '../../platform/testing/FakeLifecycle';
+import { lifecycle } from '@/platform/lifecycle';
+import { nav } from '@/platform/navigation';
+import { FakeLifecycle } from '@/platform/testing/FakeLifecycle';
 import { exitAppOnBack } from './exitAppOnBack';
 
 let device: FakeLifecycle;

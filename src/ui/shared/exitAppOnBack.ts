@@ -1,4 +1,4 @@
-import { lifecycle } from '../../platform/lifecycle';
+import { lifecycle } from '@/platform/lifecycle';
 import { showExitAppDialog } from './utlis/exitDialog';
 
 /**

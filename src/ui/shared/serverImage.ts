@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../../core/data/network/apiBase';
+import { apiBaseUrl } from '@/core/data/network/apiBase';
 
 /** The API base address as server pictures take it: without a trailing slash. */
 export function imageBaseUrl(): string {

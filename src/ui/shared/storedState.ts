@@ -1,7 +1,7 @@
-import type { SettingsModel } from '../../core/data/models/settings_model';
-import type { User } from '../../core/data/models/user_info';
-import { SharedPrefrenceRepository } from '../../core/data/repository/SharedPrefrenceRepository';
-import { registry } from '../../platform/registry';
+import type { SettingsModel } from '@/core/data/models/settings_model';
+import type { User } from '@/core/data/models/user_info';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { registry } from '@/platform/registry';
 
 // A stored copy that cannot be read must not take a card or a bar down with it:
 // the kit then shows what it shows when nothing is stored.

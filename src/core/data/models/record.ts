@@ -4,7 +4,7 @@ import {
   parseInt,
   parsePrice,
   parseWithSubscriptionFlag,
-} from '../../utils/model_helpers';
+} from '@/core/utils/model_helpers';
 
 /**
  * Records of the backend's answers, each declared once as a table of fields:

@@ -1,4 +1,4 @@
-import { registry } from '../../../platform/registry';
+import { registry } from '@/platform/registry';
 import { SharedPrefrenceRepository } from '../repository/SharedPrefrenceRepository';
 import { RequestType } from './RequestType';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP_TIME_LIMIT_MS, httpClient } from '../../../platform/http';
-import { registry } from '../../../platform/registry';
-import { FakeHttp } from '../../../platform/testing/FakeHttp';
-import { registerMemoryStores, type MemoryStores } from '../../../platform/testing/memoryStores';
+import { HTTP_TIME_LIMIT_MS, httpClient } from '@/platform/http';
+import { registry } from '@/platform/registry';
+import { FakeHttp } from '@/platform/testing/FakeHttp';
+import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
 import { SharedPrefrenceRepository } from '../repository/SharedPrefrenceRepository';
 import { jsonObject } from './json';
 import { mapFlag } from './mappers';

@@ -1,5 +1,5 @@
-import { httpClient, type HttpResponse } from '../../../platform/http';
-import { registry } from '../../../platform/registry';
+import { httpClient, type HttpResponse } from '@/platform/http';
+import { registry } from '@/platform/registry';
 import { SharedPrefrenceRepository } from '../repository/SharedPrefrenceRepository';
 import { apiBaseUrl } from './apiBase';
 import { decodeJson, encodeJson, jsonObject, type JsonValue } from './json';

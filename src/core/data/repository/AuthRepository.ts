@@ -1,4 +1,4 @@
-import { getDeviceInfoMap } from '../../utils/deviceInfo';
+import { getDeviceInfoMap } from '@/core/utils/deviceInfo';
 import { UserInfo } from '../models/user_info';
 import { CommonResponse, isSuccessStatus } from '../network/CommonResponse';
 import { openJoinRequest } from '../network/joinRequest';

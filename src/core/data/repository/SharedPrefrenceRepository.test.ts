@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../platform/registry';
-import { registerMemoryStores, type MemoryStores } from '../../../platform/testing/memoryStores';
+import { registry } from '@/platform/registry';
+import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
 import { decodeJson, type JsonObject } from '../network/json';
 import { SettingsModel } from '../models/settings_model';
 import { UserInfo } from '../models/user_info';

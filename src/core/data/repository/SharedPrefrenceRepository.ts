@@ -1,7 +1,7 @@
 import { createAtom } from 'mobx';
-import { PreferenceStore } from '../../../platform/preferences';
-import { registry } from '../../../platform/registry';
-import { SecureStore } from '../../../platform/secure_store';
+import { PreferenceStore } from '@/platform/preferences';
+import { registry } from '@/platform/registry';
+import { SecureStore } from '@/platform/secure_store';
 import { CartModel } from '../models/cart_model';
 import { SettingsModel } from '../models/settings_model';
 import { UserInfo } from '../models/user_info';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpClient } from '../../../platform/http';
-import { registry } from '../../../platform/registry';
-import { FakeHttp } from '../../../platform/testing/FakeHttp';
-import { registerMemoryStores } from '../../../platform/testing/memoryStores';
+import { httpClient } from '@/platform/http';
+import { registry } from '@/platform/registry';
+import { FakeHttp } from '@/platform/testing/FakeHttp';
+import { registerMemoryStores } from '@/platform/testing/memoryStores';
 import { AddresseResponseModel, Addresses } from '../models/addresse_model';
 import { AreaModel, Areas } from '../models/area_model';
 import { CategoriesResponse, CategoriesResponseModel } from '../models/categories_response_model';

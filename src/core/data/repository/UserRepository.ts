@@ -1,4 +1,4 @@
-import { pathSegment } from '../../utils/pathSegment';
+import { pathSegment } from '@/core/utils/pathSegment';
 import { AddresseResponseModel } from '../models/addresse_model';
 import { AreaModel } from '../models/area_model';
 import { CategoriesResponseModel } from '../models/categories_response_model';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceDetails, WebDeviceDetails } from '../../../platform/device';
-import { httpClient } from '../../../platform/http';
-import { registry } from '../../../platform/registry';
-import { FakeDevice } from '../../../platform/testing/FakeDevice';
-import { FakeHttp } from '../../../platform/testing/FakeHttp';
-import { registerMemoryStores } from '../../../platform/testing/memoryStores';
+import { deviceDetails, WebDeviceDetails } from '@/platform/device';
+import { httpClient } from '@/platform/http';
+import { registry } from '@/platform/registry';
+import { FakeDevice } from '@/platform/testing/FakeDevice';
+import { FakeHttp } from '@/platform/testing/FakeHttp';
+import { registerMemoryStores } from '@/platform/testing/memoryStores';
 import { AreaModel, Areas } from '../models/area_model';
 import { CheckVersionModel } from '../models/check_version_model';
 import { ReminingDate } from '../models/external_offers_response_model';

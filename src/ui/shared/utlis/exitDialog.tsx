@@ -1,4 +1,4 @@
-import { nav } from '../../../platform/navigation';
+import { nav } from '@/platform/navigation';
 import { useCloseDialog } from '../AlertDialogView';
 import { AppColors } from '../colors';
 import { CustomText, TextStyleType } from '../CustomText';

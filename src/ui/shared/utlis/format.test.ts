@@ -1,7 +1,7 @@
-import { SettingsModel } from '../../../core/data/models/settings_model';
-import { SharedPrefrenceRepository } from '../../../core/data/repository/SharedPrefrenceRepository';
-import { registry } from '../../../platform/registry';
-import { registerMemoryStores } from '../../../platform/testing/memoryStores';
+import { SettingsModel } from '@/core/data/models/settings_model';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { registry } from '@/platform/registry';
+import { registerMemoryStores } from '@/platform/testing/memoryStores';
 import {
   convertPhoneToInternational,
   convertPhoneToLocal,

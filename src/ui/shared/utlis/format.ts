@@ -1,4 +1,4 @@
-import { screen } from '../../../platform/scale';
+import { screen } from '@/platform/scale';
 import { storedSettings } from '../storedState';
 
 /** Two decimals, then trailing zeros (and a bare point) dropped: 12.50 -> "12.5", 12 -> "12". */

@@ -1,4 +1,4 @@
-import { CHAT_HOST, MAPS_HOST } from '../../../platform/launcher';
+import { CHAT_HOST, MAPS_HOST } from '@/platform/launcher';
 
 /**
  * A stored phone number as the chat link takes it: one leading "00" goes, then

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { Outcome } from '../../../core/data/network/Outcome';
-import { nav, RouteHost } from '../../../platform/navigation';
-import { registry } from '../../../platform/registry';
+import { Outcome } from '@/core/data/network/Outcome';
+import { nav, RouteHost } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
 import {
   goToView,
   goToViewByType,

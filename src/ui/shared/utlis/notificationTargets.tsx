@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import type { Outcome } from '../../../core/data/network/Outcome';
-import { nav } from '../../../platform/navigation';
+import type { Outcome } from '@/core/data/network/Outcome';
+import { nav } from '@/platform/navigation';
 import { AppColors } from '../colors';
 import { CustomText, TextStyleType } from '../CustomText';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { location, type LocationPermission } from '../../../platform/location';
-import { nav, RouteHost } from '../../../platform/navigation';
-import { permissions } from '../../../platform/permissions';
-import { registry } from '../../../platform/registry';
-import { FakeLocation } from '../../../platform/testing/FakeLocation';
-import { FakePermissions } from '../../../platform/testing/FakePermissions';
+import { location, type LocationPermission } from '@/platform/location';
+import { nav, RouteHost } from '@/platform/navigation';
+import { permissions } from '@/platform/permissions';
+import { registry } from '@/platform/registry';
+import { FakeLocation } from '@/platform/testing/FakeLocation';
+import { FakePermissions } from '@/platform/testing/FakePermissions';
 import { requestLocationPermission, showCameraPermissionDeniedMessage } from './permissions';
 
 function Home() {

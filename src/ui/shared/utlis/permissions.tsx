@@ -1,6 +1,6 @@
-import { isLocationGranted, location } from '../../../platform/location';
-import { nav } from '../../../platform/navigation';
-import { permissions } from '../../../platform/permissions';
+import { isLocationGranted, location } from '@/platform/location';
+import { nav } from '@/platform/navigation';
+import { permissions } from '@/platform/permissions';
 import { AlertDialogView, TextButtonView, isDialogOpen, useCloseDialog } from '../AlertDialogView';
 import { AppColors } from '../colors';
 import { CustomText, TextStyleType } from '../CustomText';

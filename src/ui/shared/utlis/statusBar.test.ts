@@ -1,5 +1,5 @@
-import { statusBar } from '../../../platform/status_bar';
-import { FakeStatusBar } from '../../../platform/testing/FakeStatusBar';
+import { statusBar } from '@/platform/status_bar';
+import { FakeStatusBar } from '@/platform/testing/FakeStatusBar';
 import { setStatusBarColor } from './statusBar';
 
 afterEach(() => statusBar.reset());

@@ -1,4 +1,4 @@
-import { statusBar } from '../../../platform/status_bar';
+import { statusBar } from '@/platform/status_bar';
 import { AppColors } from '../colors';
 
 /** The brand-coloured status bar with light icons (the profile tab's look). */

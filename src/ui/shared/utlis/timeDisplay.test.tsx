@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { ReminingDate } from '../../../core/data/models/external_offers_response_model';
+import { ReminingDate } from '@/core/data/models/external_offers_response_model';
 import { buildTimeDisplay } from './timeDisplay';
 
 describe('buildTimeDisplay', () => {

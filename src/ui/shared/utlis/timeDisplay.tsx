@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ReminingDate } from '../../../core/data/models/external_offers_response_model';
+import type { ReminingDate } from '@/core/data/models/external_offers_response_model';
 import { AppColors } from '../colors';
 import { CustomText, TextStyleType } from '../CustomText';
 

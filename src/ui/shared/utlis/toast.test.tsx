@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { nav } from '../../../platform/navigation';
-import { overlay, OverlayHost } from '../../../platform/overlay';
-import { registry } from '../../../platform/registry';
+import { nav } from '@/platform/navigation';
+import { overlay, OverlayHost } from '@/platform/overlay';
+import { registry } from '@/platform/registry';
 import { closeAllLoaders, customLoader, showCustomSnackbar, showPlainSnackbar } from './toast';
 
 function Page() {

@@ -1,5 +1,5 @@
-import { overlay, type OverlayHandle } from '../../../platform/overlay';
-import { sw } from '../../../platform/scale';
+import { overlay, type OverlayHandle } from '@/platform/overlay';
+import { sw } from '@/platform/scale';
 import { AppColors, withOpacity } from '../colors';
 import { CustomText, TextStyleType } from '../CustomText';
 import { Icon } from '../Icons';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { Outcome } from '../../../core/data/network/Outcome';
-import { overlay, OverlayHost } from '../../../platform/overlay';
-import { CartService } from '../../../core/services/CartService';
-import type { SharedPrefrenceRepository } from '../../../core/data/repository/SharedPrefrenceRepository';
-import { registry } from '../../../platform/registry';
+import { Outcome } from '@/core/data/network/Outcome';
+import { overlay, OverlayHost } from '@/platform/overlay';
+import { CartService } from '@/core/services/CartService';
+import type { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { registry } from '@/platform/registry';
 import { entryWorld, type EntryWorld } from '../splash_view/entryTestWorld';
 import { ConfirmLogoutController } from './ConfirmLogoutController';
 

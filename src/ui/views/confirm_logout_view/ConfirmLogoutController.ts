@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { AuthRepository } from '../../../core/data/repository/AuthRepository';
-import { SharedPrefrenceRepository } from '../../../core/data/repository/SharedPrefrenceRepository';
-import { CartService } from '../../../core/services/CartService';
-import { nav } from '../../../platform/navigation';
-import { registry } from '../../../platform/registry';
-import { LoginView } from '../../screens';
-import { closeAllLoaders, customLoader, showCustomSnackbar } from '../../shared/utlis';
+import { AuthRepository } from '@/core/data/repository/AuthRepository';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { CartService } from '@/core/services/CartService';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { LoginView } from '@/ui/screens';
+import { closeAllLoaders, customLoader, showCustomSnackbar } from '@/ui/shared/utlis';
 
 export interface ConfirmLogoutControllerDeps {
   prefs?: () => SharedPrefrenceRepository;

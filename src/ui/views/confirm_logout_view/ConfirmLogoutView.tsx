@@ -1,9 +1,9 @@
-import { AuthRepository } from '../../../core/data/repository/AuthRepository';
-import { nav, useController } from '../../../platform/navigation';
-import { h, r, w } from '../../../platform/scale';
-import { CustomAppBar, CustomAppBarType } from '../../shared/CustomAppBar';
-import { PillButton } from '../../shared/PillButton';
-import { CustomText, TextStyleType } from '../../shared/CustomText';
+import { AuthRepository } from '@/core/data/repository/AuthRepository';
+import { nav, useController } from '@/platform/navigation';
+import { h, r, w } from '@/platform/scale';
+import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
+import { PillButton } from '@/ui/shared/PillButton';
+import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { ConfirmLogoutController } from './ConfirmLogoutController';
 
 /** "Do you really want to sign out?" with the backend's say on it. */

@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../shared/PlaceholderView';
+import { PlaceholderView } from '@/ui/shared/PlaceholderView';
 
 export function EditProfileView() {
   return <PlaceholderView screen="EditProfileView" />;

@@ -1,5 +1,5 @@
-import { h } from '../../../platform/scale';
-import { CustomText, TextStyleType } from '../../shared/CustomText';
+import { h } from '@/platform/scale';
+import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { contactSupport } from '../login_view/contactSupport';
 import { GradientButton } from '../login_view/EntryParts';
 

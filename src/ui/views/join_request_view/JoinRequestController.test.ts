@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRequest } from '../../../platform/http';
-import { overlay } from '../../../platform/overlay';
+import type { HttpRequest } from '@/platform/http';
+import { overlay } from '@/platform/overlay';
 import { LOGIN_ERROR_TEXT } from '../login_view/signInCompletion';
 import {
   API_BASE,
@@ -21,8 +21,8 @@ import {
 
 const events = vi.hoisted(() => [] as string[]);
 
-vi.mock('../../shared/utlis/toast', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../shared/utlis/toast')>();
+vi.mock('@/ui/shared/utlis/toast', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/ui/shared/utlis/toast')>();
   return {
     ...original,
     showCustomSnackbar: (message: string, title: string) =>

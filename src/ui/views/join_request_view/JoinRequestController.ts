@@ -5,22 +5,22 @@ import {
   runInAction,
   type IObservableArray,
 } from 'mobx';
-import type { Areas } from '../../../core/data/models/area_model';
-import type { User } from '../../../core/data/models/user_info';
-import { AuthRepository } from '../../../core/data/repository/AuthRepository';
-import { SharedPrefrenceRepository } from '../../../core/data/repository/SharedPrefrenceRepository';
-import { UserRepository } from '../../../core/data/repository/UserRepository';
-import { registry } from '../../../platform/registry';
-import { FormState } from '../../shared/Form';
-import { storedSettings } from '../../shared/storedState';
-import { TextEditingController } from '../../shared/TextEditingController';
+import type { Areas } from '@/core/data/models/area_model';
+import type { User } from '@/core/data/models/user_info';
+import { AuthRepository } from '@/core/data/repository/AuthRepository';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { UserRepository } from '@/core/data/repository/UserRepository';
+import { registry } from '@/platform/registry';
+import { FormState } from '@/ui/shared/Form';
+import { storedSettings } from '@/ui/shared/storedState';
+import { TextEditingController } from '@/ui/shared/TextEditingController';
 import {
   closeAllLoaders,
   convertPhoneToInternational,
   customLoader,
   showCustomSnackbar,
   validateSyrianPhone,
-} from '../../shared/utlis';
+} from '@/ui/shared/utlis';
 import { ERROR_TITLE, LOGIN_ERROR_TEXT, SignInCompletion } from '../login_view/signInCompletion';
 
 export const NAME_REQUIRED = 'يرجى إدخال الاسم الكامل';

@@ -1,10 +1,10 @@
-import { clipboard } from '../../../platform/clipboard';
-import { nav } from '../../../platform/navigation';
-import { h, r, w } from '../../../platform/scale';
-import { useCloseDialog } from '../../shared/AlertDialogView';
-import { AppColors } from '../../shared/colors';
-import { CustomText, TextStyleType } from '../../shared/CustomText';
-import { showCustomSnackbar } from '../../shared/utlis';
+import { clipboard } from '@/platform/clipboard';
+import { nav } from '@/platform/navigation';
+import { h, r, w } from '@/platform/scale';
+import { useCloseDialog } from '@/ui/shared/AlertDialogView';
+import { AppColors } from '@/ui/shared/colors';
+import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
+import { showCustomSnackbar } from '@/ui/shared/utlis';
 import { EntryIcon } from '../login_view/EntryIcons';
 
 async function copyCode(code: string): Promise<void> {

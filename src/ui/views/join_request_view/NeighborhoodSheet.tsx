@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../../platform/navigation';
-import { screen, sp } from '../../../platform/scale';
-import { useCloseDialog } from '../../shared/AlertDialogView';
-import { AppColors } from '../../shared/colors';
-import { CustomText } from '../../shared/CustomText';
+import { nav } from '@/platform/navigation';
+import { screen, sp } from '@/platform/scale';
+import { useCloseDialog } from '@/ui/shared/AlertDialogView';
+import { AppColors } from '@/ui/shared/colors';
+import { CustomText } from '@/ui/shared/CustomText';
 import { EntryIcon } from '../login_view/EntryIcons';
 import type { JoinRequestController } from './JoinRequestController';
 

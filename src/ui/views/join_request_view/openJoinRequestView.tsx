@@ -1,6 +1,6 @@
-import { nav } from '../../../platform/navigation';
-import { registry } from '../../../platform/registry';
-import { JoinRequestView } from '../../screens';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { JoinRequestView } from '@/ui/screens';
 import { JoinRequestController } from './JoinRequestController';
 
 /**

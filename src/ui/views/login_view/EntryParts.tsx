@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, r, sp, w } from '../../../platform/scale';
-import { AppColors, withOpacity } from '../../shared/colors';
-import { CustomText, TextStyleType } from '../../shared/CustomText';
+import { h, r, sp, w } from '@/platform/scale';
+import { AppColors, withOpacity } from '@/ui/shared/colors';
+import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 
 // The pieces that the login, invitation-code and join screens share.
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION_TEXT } from '../../../core/data/network/NetworkUtil';
-import { FRIEND_CODE_TEXT } from '../../../core/data/repository/AuthRepository';
+import { NO_CONNECTION_TEXT } from '@/core/data/network/NetworkUtil';
+import { FRIEND_CODE_TEXT } from '@/core/data/repository/AuthRepository';
 import { LoginController, MEMBERSHIP_NUMBER_REQUIRED } from './LoginController';
 import { LOGIN_ERROR_TEXT } from './signInCompletion';
 import {
@@ -13,8 +13,8 @@ import {
 
 const toasts = vi.hoisted(() => [] as string[]);
 
-vi.mock('../../shared/utlis/toast', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../shared/utlis/toast')>();
+vi.mock('@/ui/shared/utlis/toast', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/ui/shared/utlis/toast')>();
   return {
     ...original,
     showCustomSnackbar: (message: string, title: string, options: { isError?: boolean } = {}) =>

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AuthRepository } from '../../../core/data/repository/AuthRepository';
-import { registry } from '../../../platform/registry';
-import { FormState } from '../../shared/Form';
-import { TextEditingController } from '../../shared/TextEditingController';
-import { showCustomSnackbar } from '../../shared/utlis';
+import { AuthRepository } from '@/core/data/repository/AuthRepository';
+import { registry } from '@/platform/registry';
+import { FormState } from '@/ui/shared/Form';
+import { TextEditingController } from '@/ui/shared/TextEditingController';
+import { showCustomSnackbar } from '@/ui/shared/utlis';
 import { ERROR_TITLE, LOGIN_ERROR_TEXT, SignInCompletion } from './signInCompletion';
 
 export const MEMBERSHIP_NUMBER_REQUIRED = 'يرجى إدخال رقم العضوية';

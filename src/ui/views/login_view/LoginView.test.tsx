@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SettingsModel } from '../../../core/data/models/settings_model';
-import { encodeJson } from '../../../core/data/network/json';
-import { SharedPrefrenceRepository } from '../../../core/data/repository/SharedPrefrenceRepository';
-import { registry } from '../../../platform/registry';
-import { registerMemoryStores } from '../../../platform/testing/memoryStores';
+import { SettingsModel } from '@/core/data/models/settings_model';
+import { encodeJson } from '@/core/data/network/json';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { registry } from '@/platform/registry';
+import { registerMemoryStores } from '@/platform/testing/memoryStores';
 import { LoginView } from './LoginView';
 
 async function showLogin(settings: Partial<SettingsModel>) {

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettingsModel } from '../../../core/data/models/settings_model';
-import { encodeJson } from '../../../core/data/network/json';
-import { SharedPrefrenceRepository } from '../../../core/data/repository/SharedPrefrenceRepository';
-import { launcher } from '../../../platform/launcher';
-import { registry } from '../../../platform/registry';
-import { FakeLauncher } from '../../../platform/testing/FakeLauncher';
-import { registerMemoryStores } from '../../../platform/testing/memoryStores';
+import { SettingsModel } from '@/core/data/models/settings_model';
+import { encodeJson } from '@/core/data/network/json';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { launcher } from '@/platform/launcher';
+import { registry } from '@/platform/registry';
+import { FakeLauncher } from '@/platform/testing/FakeLauncher';
+import { registerMemoryStores } from '@/platform/testing/memoryStores';
 import { contactSupport, openIntroVideo } from './contactSupport';
 
 const snackbars = vi.hoisted(() => [] as string[]);
 
-vi.mock('../../shared/utlis/toast', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../shared/utlis/toast')>();
+vi.mock('@/ui/shared/utlis/toast', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/ui/shared/utlis/toast')>();
   return {
     ...original,
     showPlainSnackbar: (title: string, message: string) => snackbars.push(`${title} / ${message}`),

@@ -1,6 +1,6 @@
-import { launcher } from '../../../platform/launcher';
-import { storedSettings } from '../../shared/storedState';
-import { chatLink, showPlainSnackbar } from '../../shared/utlis';
+import { launcher } from '@/platform/launcher';
+import { storedSettings } from '@/ui/shared/storedState';
+import { chatLink, showPlainSnackbar } from '@/ui/shared/utlis';
 
 const FAILURE_TEXT = 'يرجى المحاولة لاحقا';
 const VIDEO_FAILURE_TEXT = 'تعذر فتح إنستاغرام، يرجى المحاولة لاحقاً';

@@ -1,4 +1,4 @@
-import { NotificationService } from '../../../core/services/NotificationService';
+import { NotificationService } from '@/core/services/NotificationService';
 
 /**
  * After a sign-in: the process's one push service (made now when start-up

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { User, UserInfo } from '../../../core/data/models/user_info';
-import { SharedPrefrenceRepository } from '../../../core/data/repository/SharedPrefrenceRepository';
-import { nav } from '../../../platform/navigation';
-import { overlay } from '../../../platform/overlay';
-import { registry, type Key } from '../../../platform/registry';
-import { registerMemoryStores, type MemoryStores } from '../../../platform/testing/memoryStores';
-import { LoginView, MainView, OnboardingView } from '../../screens';
-import { customLoader } from '../../shared/utlis';
+import { User, UserInfo } from '@/core/data/models/user_info';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { nav } from '@/platform/navigation';
+import { overlay } from '@/platform/overlay';
+import { registry, type Key } from '@/platform/registry';
+import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
+import { LoginView, MainView, OnboardingView } from '@/ui/screens';
+import { customLoader } from '@/ui/shared/utlis';
 import { CartController } from '../main_view/cart/CartController';
 import { DeliveryController } from '../main_view/delivery/DeliveryController';
 import { HomeController } from '../main_view/home/HomeController';
@@ -22,8 +22,8 @@ import {
 
 const events = vi.hoisted(() => [] as string[]);
 
-vi.mock('../../shared/utlis/toast', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../shared/utlis/toast')>();
+vi.mock('@/ui/shared/utlis/toast', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/ui/shared/utlis/toast')>();
   return {
     ...original,
     showCustomSnackbar: (message: string, title: string, options: { isError?: boolean } = {}) =>

@@ -1,9 +1,9 @@
-import type { UserInfo } from '../../../core/data/models/user_info';
-import { SharedPrefrenceRepository } from '../../../core/data/repository/SharedPrefrenceRepository';
-import { nav } from '../../../platform/navigation';
-import { registry, type Key } from '../../../platform/registry';
-import { MainView, OnboardingView } from '../../screens';
-import { closeAllLoaders, showCustomSnackbar } from '../../shared/utlis';
+import type { UserInfo } from '@/core/data/models/user_info';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { nav } from '@/platform/navigation';
+import { registry, type Key } from '@/platform/registry';
+import { MainView, OnboardingView } from '@/ui/screens';
+import { closeAllLoaders, showCustomSnackbar } from '@/ui/shared/utlis';
 import { CartController } from '../main_view/cart/CartController';
 import { DeliveryController } from '../main_view/delivery/DeliveryController';
 import { HomeController } from '../main_view/home/HomeController';

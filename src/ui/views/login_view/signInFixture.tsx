@@ -1,17 +1,17 @@
 import { vi } from 'vitest';
-import { AuthRepository } from '../../../core/data/repository/AuthRepository';
-import { SharedPrefrenceRepository } from '../../../core/data/repository/SharedPrefrenceRepository';
-import { UserRepository } from '../../../core/data/repository/UserRepository';
-import { installJoinRequestOpener } from '../../../core/data/network/joinRequest';
-import { deviceDetails } from '../../../platform/device';
-import { httpClient } from '../../../platform/http';
-import { nav } from '../../../platform/navigation';
-import { overlay } from '../../../platform/overlay';
-import { registry } from '../../../platform/registry';
-import { FakeDevice } from '../../../platform/testing/FakeDevice';
-import { FakeHttp } from '../../../platform/testing/FakeHttp';
-import { registerMemoryStores, type MemoryStores } from '../../../platform/testing/memoryStores';
-import { LoginView, MainView, OnboardingView } from '../../screens';
+import { AuthRepository } from '@/core/data/repository/AuthRepository';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { UserRepository } from '@/core/data/repository/UserRepository';
+import { installJoinRequestOpener } from '@/core/data/network/joinRequest';
+import { deviceDetails } from '@/platform/device';
+import { httpClient } from '@/platform/http';
+import { nav } from '@/platform/navigation';
+import { overlay } from '@/platform/overlay';
+import { registry } from '@/platform/registry';
+import { FakeDevice } from '@/platform/testing/FakeDevice';
+import { FakeHttp } from '@/platform/testing/FakeHttp';
+import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
+import { LoginView, MainView, OnboardingView } from '@/ui/screens';
 import { SignInCompletion } from './signInCompletion';
 
 // The world of the sign-in controllers' tests: the real repositories over a

@@ -1,10 +1,10 @@
 import { createElement, type ReactElement } from 'react';
-import { CheckVersionModel } from '../../../core/data/models/check_version_model';
-import { Outcome } from '../../../core/data/network/Outcome';
-import type { UserRepository } from '../../../core/data/repository/UserRepository';
-import { deviceDetails } from '../../../platform/device';
-import { nav } from '../../../platform/navigation';
-import { FakeDevice } from '../../../platform/testing/FakeDevice';
+import { CheckVersionModel } from '@/core/data/models/check_version_model';
+import { Outcome } from '@/core/data/network/Outcome';
+import type { UserRepository } from '@/core/data/repository/UserRepository';
+import { deviceDetails } from '@/platform/device';
+import { nav } from '@/platform/navigation';
+import { FakeDevice } from '@/platform/testing/FakeDevice';
 import { entryWorld, type EntryWorld } from '../splash_view/entryTestWorld';
 import { HomeController } from './home/HomeController';
 import { MainController } from './MainController';

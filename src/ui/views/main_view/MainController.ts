@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import type { ReactElement } from 'react';
-import { SharedPrefrenceRepository } from '../../../core/data/repository/SharedPrefrenceRepository';
-import { BottomNavigationEnum } from '../../../core/enums/BottomNavigationEnum';
-import { clock as defaultClock, type Clock } from '../../../platform/clock';
-import { nav } from '../../../platform/navigation';
-import { registry } from '../../../platform/registry';
-import { goToViewByType } from '../../shared/utlis';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { BottomNavigationEnum } from '@/core/enums/BottomNavigationEnum';
+import { clock as defaultClock, type Clock } from '@/platform/clock';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { goToViewByType } from '@/ui/shared/utlis';
 
 export interface MainControllerDeps {
   prefs?: () => SharedPrefrenceRepository;

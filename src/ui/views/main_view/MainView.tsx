@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { BottomNavigationEnum } from '../../../core/enums/BottomNavigationEnum';
-import { useBackGuard, useController } from '../../../platform/navigation';
-import { h, sp } from '../../../platform/scale';
-import { AppColors } from '../../shared/colors';
-import { exitAppOnBack } from '../../shared/exitAppOnBack';
+import { BottomNavigationEnum } from '@/core/enums/BottomNavigationEnum';
+import { useBackGuard, useController } from '@/platform/navigation';
+import { h, sp } from '@/platform/scale';
+import { AppColors } from '@/ui/shared/colors';
+import { exitAppOnBack } from '@/ui/shared/exitAppOnBack';
 import { HomeView } from './home/HomeView';
 import { MainController } from './MainController';
 import { ProfileView } from './profile/ProfileView';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { nav } from '../../../platform/navigation';
-import { registry, type Key } from '../../../platform/registry';
+import { nav } from '@/platform/navigation';
+import { registry, type Key } from '@/platform/registry';
 import { CartController } from '../main_view/cart/CartController';
 import { DeliveryController } from '../main_view/delivery/DeliveryController';
 import { HomeController } from '../main_view/home/HomeController';

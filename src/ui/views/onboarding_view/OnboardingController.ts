@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
-import type { UserInfo } from '../../../core/data/models/user_info';
-import { SharedPrefrenceRepository } from '../../../core/data/repository/SharedPrefrenceRepository';
-import { nav } from '../../../platform/navigation';
-import { registry, type Key } from '../../../platform/registry';
-import { LoginView, MainView, PaymentsMethodsView } from '../../screens';
+import type { UserInfo } from '@/core/data/models/user_info';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { nav } from '@/platform/navigation';
+import { registry, type Key } from '@/platform/registry';
+import { LoginView, MainView, PaymentsMethodsView } from '@/ui/screens';
 import { CartController } from '../main_view/cart/CartController';
 import { DeliveryController } from '../main_view/delivery/DeliveryController';
 import { HomeController } from '../main_view/home/HomeController';

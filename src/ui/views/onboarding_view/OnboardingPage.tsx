@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../platform/navigation';
-import { h, r, w } from '../../../platform/scale';
-import { AppColors } from '../../shared/colors';
-import { CustomText, TextStyleType } from '../../shared/CustomText';
-import { screenHeight } from '../../shared/utlis';
+import { useController } from '@/platform/navigation';
+import { h, r, w } from '@/platform/scale';
+import { AppColors } from '@/ui/shared/colors';
+import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
+import { screenHeight } from '@/ui/shared/utlis';
 import { OnboardingController } from './OnboardingController';
 
 const Dots = observer(function Dots({ tall }: { tall: boolean }) {

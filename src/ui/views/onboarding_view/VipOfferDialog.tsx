@@ -1,8 +1,8 @@
-import { h, r, w } from '../../../platform/scale';
-import { useCloseDialog } from '../../shared/AlertDialogView';
-import { AppColors, withOpacity } from '../../shared/colors';
-import { CustomText, TextStyleType } from '../../shared/CustomText';
-import { Icon } from '../../shared/Icons';
+import { h, r, w } from '@/platform/scale';
+import { useCloseDialog } from '@/ui/shared/AlertDialogView';
+import { AppColors, withOpacity } from '@/ui/shared/colors';
+import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
+import { Icon } from '@/ui/shared/Icons';
 
 /** Asks a member without a subscription whether to become a VIP subscriber. */
 export function VipOfferDialog({ onAccept }: { onAccept: () => void }) {

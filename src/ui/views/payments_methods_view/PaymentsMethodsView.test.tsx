@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { nav, RouteHost } from '../../../platform/navigation';
+import { nav, RouteHost } from '@/platform/navigation';
 import { entryWorld } from '../splash_view/entryTestWorld';
 import { PaymentsMethodsView } from './PaymentsMethodsView';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { nav, useBackGuard, useRoute } from '../../../platform/navigation';
-import { MainView } from '../../screens';
-import { CustomAppBar, CustomAppBarType } from '../../shared/CustomAppBar';
-import { storedMember } from '../../shared/storedState';
+import { nav, useBackGuard, useRoute } from '@/platform/navigation';
+import { MainView } from '@/ui/screens';
+import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
+import { storedMember } from '@/ui/shared/storedState';
 
 /**
  * Stand-in for the payment-methods screen. Reached as the only route (the

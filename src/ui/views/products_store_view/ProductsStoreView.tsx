@@ -1,5 +1,5 @@
-import type { StoreModel } from '../../../core/data/models/stores_response_model';
-import { PlaceholderView } from '../../shared/PlaceholderView';
+import type { StoreModel } from '@/core/data/models/stores_response_model';
+import { PlaceholderView } from '@/ui/shared/PlaceholderView';
 
 export interface ProductsStoreViewProps {
   store: StoreModel;

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { Cancel, Clock } from '../../../platform/clock';
+import type { Cancel, Clock } from '@/platform/clock';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
 

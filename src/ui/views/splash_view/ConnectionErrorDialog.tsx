@@ -1,7 +1,7 @@
-import { useBackGuard } from '../../../platform/navigation';
-import { useCloseDialog } from '../../shared/AlertDialogView';
-import { AppColors } from '../../shared/colors';
-import { CustomText, TextStyleType } from '../../shared/CustomText';
+import { useBackGuard } from '@/platform/navigation';
+import { useCloseDialog } from '@/ui/shared/AlertDialogView';
+import { AppColors } from '@/ui/shared/colors';
+import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 
 /** The rounded "wifi off" glyph, in the colour of the text. */
 function WifiOffIcon({ size }: { size: number }) {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { clock } from '../../../platform/clock';
-import type { RouteOptions } from '../../../platform/navigation';
-import { screen } from '../../../platform/scale';
-import { AppColors } from '../../shared/colors';
+import { clock } from '@/platform/clock';
+import type { RouteOptions } from '@/platform/navigation';
+import { screen } from '@/platform/scale';
+import { AppColors } from '@/ui/shared/colors';
 import { AnimationController } from './AnimationController';
 import { curtainClipPath } from './BottomCurtainClipper';
 

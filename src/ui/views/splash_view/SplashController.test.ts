@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import type { SettingsModel } from '../../../core/data/models/settings_model';
-import { Outcome } from '../../../core/data/network/Outcome';
-import { nav } from '../../../platform/navigation';
+import type { SettingsModel } from '@/core/data/models/settings_model';
+import { Outcome } from '@/core/data/network/Outcome';
+import { nav } from '@/platform/navigation';
 import { ConnectionErrorDialog } from './ConnectionErrorDialog';
 import { entryWorld, settingsWith, SettingsAnswers, type EntryWorld } from './entryTestWorld';
 import { SplashController } from './SplashController';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../platform/navigation';
-import { h, screen, w } from '../../../platform/scale';
-import { AppColors } from '../../shared/colors';
-import { CustomText, TextStyleType } from '../../shared/CustomText';
+import { useController } from '@/platform/navigation';
+import { h, screen, w } from '@/platform/scale';
+import { AppColors } from '@/ui/shared/colors';
+import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { curtainClipPath } from './BottomCurtainClipper';
 import { SplashController } from './SplashController';
 

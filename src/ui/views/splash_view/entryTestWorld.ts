@@ -1,12 +1,12 @@
-import { SettingsModel } from '../../../core/data/models/settings_model';
-import { SharedPrefrenceRepository } from '../../../core/data/repository/SharedPrefrenceRepository';
-import type { JsonValue } from '../../../core/data/network/json';
-import type { Outcome } from '../../../core/data/network/Outcome';
-import { nav } from '../../../platform/navigation';
-import { overlay } from '../../../platform/overlay';
-import { registry } from '../../../platform/registry';
-import { ManualClock } from '../../../platform/testing/ManualClock';
-import { registerMemoryStores, type MemoryStores } from '../../../platform/testing/memoryStores';
+import { SettingsModel } from '@/core/data/models/settings_model';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import type { JsonValue } from '@/core/data/network/json';
+import type { Outcome } from '@/core/data/network/Outcome';
+import { nav } from '@/platform/navigation';
+import { overlay } from '@/platform/overlay';
+import { registry } from '@/platform/registry';
+import { ManualClock } from '@/platform/testing/ManualClock';
+import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
 import {
   LoginView,
   MainView,
@@ -14,7 +14,7 @@ import {
   PaymentsMethodsView,
   VersionManagementView,
   WaitingAppView,
-} from '../../screens';
+} from '@/ui/screens';
 
 // The world of the entry controllers' tests: stores in memory, a manual clock,
 // an empty navigator, and settings answers given when the test says so.

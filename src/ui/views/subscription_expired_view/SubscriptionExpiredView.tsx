@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../shared/PlaceholderView';
+import { PlaceholderView } from '@/ui/shared/PlaceholderView';
 
 export function SubscriptionExpiredView() {
   return <PlaceholderView screen="SubscriptionExpiredView" title="انتهى اشتراكك" />;

@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../shared/PlaceholderView';
+import { PlaceholderView } from '@/ui/shared/PlaceholderView';
 
 export function TermsConditionsView() {
   return <PlaceholderView screen="TermsConditionsView" />;

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { CheckVersionModel } from '../../../core/data/models/check_version_model';
-import { nav } from '../../../platform/navigation';
-import { overlay, OverlayHost } from '../../../platform/overlay';
-import { FakeLauncher } from '../../../platform/testing/FakeLauncher';
+import { CheckVersionModel } from '@/core/data/models/check_version_model';
+import { nav } from '@/platform/navigation';
+import { overlay, OverlayHost } from '@/platform/overlay';
+import { FakeLauncher } from '@/platform/testing/FakeLauncher';
 import { VersionManagementController } from './VersionManagementController';
 
 let launcher: FakeLauncher;

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { CheckVersionModel } from '../../../core/data/models/check_version_model';
-import { launcher as defaultLauncher, type Launcher } from '../../../platform/launcher';
-import { nav } from '../../../platform/navigation';
-import { showCustomSnackbar } from '../../shared/utlis';
+import { CheckVersionModel } from '@/core/data/models/check_version_model';
+import { launcher as defaultLauncher, type Launcher } from '@/platform/launcher';
+import { nav } from '@/platform/navigation';
+import { showCustomSnackbar } from '@/ui/shared/utlis';
 
 export const NO_STORE_LINK_TEXT = 'رابط متجر التطبيقات غير متوفر';
 export const STORE_OPEN_FAILED_TEXT = 'لا يمكن فتح متجر التطبيقات';

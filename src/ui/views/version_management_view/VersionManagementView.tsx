@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect } from 'react';
-import type { CheckVersionModel } from '../../../core/data/models/check_version_model';
-import { useBackGuard, useController } from '../../../platform/navigation';
-import { h, r, w } from '../../../platform/scale';
-import { AppColors } from '../../shared/colors';
-import { PillButton } from '../../shared/PillButton';
-import { CustomText, TextStyleType } from '../../shared/CustomText';
+import type { CheckVersionModel } from '@/core/data/models/check_version_model';
+import { useBackGuard, useController } from '@/platform/navigation';
+import { h, r, w } from '@/platform/scale';
+import { AppColors } from '@/ui/shared/colors';
+import { PillButton } from '@/ui/shared/PillButton';
+import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { VersionManagementController } from './VersionManagementController';
 
 /** A newer version exists: forced (no way out) or optional ("لاحقاً"). */

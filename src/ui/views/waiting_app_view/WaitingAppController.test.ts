@@ -1,5 +1,5 @@
-import { Outcome } from '../../../core/data/network/Outcome';
-import { nav } from '../../../platform/navigation';
+import { Outcome } from '@/core/data/network/Outcome';
+import { nav } from '@/platform/navigation';
 import {
   entryWorld,
   settingsWith,

@@ -1,13 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { createElement, type ReactElement } from 'react';
-import type { ReminingDate } from '../../../core/data/models/external_offers_response_model';
-import { SettingsModel } from '../../../core/data/models/settings_model';
-import { SharedPrefrenceRepository } from '../../../core/data/repository/SharedPrefrenceRepository';
-import { UserRepository } from '../../../core/data/repository/UserRepository';
-import { clock as defaultClock, type Cancel, type Clock } from '../../../platform/clock';
-import { nav } from '../../../platform/navigation';
-import { registry } from '../../../platform/registry';
-import { LoginView, MainView, OnboardingView } from '../../screens';
+import type { ReminingDate } from '@/core/data/models/external_offers_response_model';
+import { SettingsModel } from '@/core/data/models/settings_model';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { UserRepository } from '@/core/data/repository/UserRepository';
+import { clock as defaultClock, type Cancel, type Clock } from '@/platform/clock';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { LoginView, MainView, OnboardingView } from '@/ui/screens';
 
 export const TICK_MS = 1000;
 export const ZOOM_MS = 1200;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../platform/navigation';
-import { h, w } from '../../../platform/scale';
-import { AppColors } from '../../shared/colors';
-import { CustomText, TextStyleType } from '../../shared/CustomText';
-import { buildTimeDisplay, screenWidth } from '../../shared/utlis';
+import { useController } from '@/platform/navigation';
+import { h, w } from '@/platform/scale';
+import { AppColors } from '@/ui/shared/colors';
+import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
+import { buildTimeDisplay, screenWidth } from '@/ui/shared/utlis';
 import { WaitingAppController } from './WaitingAppController';
 
 const Countdown = observer(function Countdown({ c }: { c: WaitingAppController }) {

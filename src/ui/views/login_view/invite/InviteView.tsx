@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../platform/navigation';
-import { h } from '../../../../platform/scale';
-import { CustomText, TextStyleType } from '../../../shared/CustomText';
-import { CustomTextField } from '../../../shared/CustomTextField';
-import { Form } from '../../../shared/Form';
-import { storedSettings } from '../../../shared/storedState';
+import { useController } from '@/platform/navigation';
+import { h } from '@/platform/scale';
+import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
+import { CustomTextField } from '@/ui/shared/CustomTextField';
+import { Form } from '@/ui/shared/Form';
+import { storedSettings } from '@/ui/shared/storedState';
 import { EntryDecoration, EntryPage, GradientButton, MembersRow } from '../EntryParts';
 import { LoginController } from '../LoginController';
 

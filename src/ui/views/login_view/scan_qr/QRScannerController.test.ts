@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock } from '../../../../platform/testing/ManualClock';
-import { FakeAudioPlayer } from '../../../../platform/testing/FakeAudio';
-import { FakeScannerPlatform } from '../../../../platform/testing/FakeScanner';
+import { ManualClock } from '@/platform/testing/ManualClock';
+import { FakeAudioPlayer } from '@/platform/testing/FakeAudio';
+import { FakeScannerPlatform } from '@/platform/testing/FakeScanner';
 import { LOGIN_ERROR_TEXT } from '../signInCompletion';
 import {
   leaveSignInWorld,
@@ -14,8 +14,8 @@ import { QRScannerController, REARM_MS } from './QRScannerController';
 
 const seen = vi.hoisted(() => ({ toasts: [] as string[], deniedDialogs: 0 }));
 
-vi.mock('../../../shared/utlis/toast', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../../shared/utlis/toast')>();
+vi.mock('@/ui/shared/utlis/toast', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/ui/shared/utlis/toast')>();
   return {
     ...original,
     showCustomSnackbar: (message: string, title: string) =>
@@ -23,8 +23,8 @@ vi.mock('../../../shared/utlis/toast', async (importOriginal) => {
   };
 });
 
-vi.mock('../../../shared/utlis/permissions', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../../shared/utlis/permissions')>();
+vi.mock('@/ui/shared/utlis/permissions', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/ui/shared/utlis/permissions')>();
   return {
     ...original,
     showCameraPermissionDeniedMessage: async () => void seen.deniedDialogs++,

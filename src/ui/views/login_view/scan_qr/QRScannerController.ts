@@ -1,16 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AuthRepository } from '../../../../core/data/repository/AuthRepository';
-import { audioPlatform, SCAN_BEEP, type AudioPlayer } from '../../../../platform/audio';
-import { clock as processClock, type Clock } from '../../../../platform/clock';
-import { nav } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/registry';
+import { AuthRepository } from '@/core/data/repository/AuthRepository';
+import { audioPlatform, SCAN_BEEP, type AudioPlayer } from '@/platform/audio';
+import { clock as processClock, type Clock } from '@/platform/clock';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
 import {
   scannerPlatform,
   type CameraScanner,
   type ScannedCode,
   type ScannerPlatform,
-} from '../../../../platform/scanner';
-import { showCameraPermissionDeniedMessage, showCustomSnackbar } from '../../../shared/utlis';
+} from '@/platform/scanner';
+import { showCameraPermissionDeniedMessage, showCustomSnackbar } from '@/ui/shared/utlis';
 import { ERROR_TITLE, LOGIN_ERROR_TEXT, SignInCompletion } from '../signInCompletion';
 
 /** Scanning resumes this long after the end of every sign-in attempt. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useController } from '../../../../platform/navigation';
-import { h, px, r, sp, w } from '../../../../platform/scale';
-import { ScannerView } from '../../../../platform/ScannerView';
-import { AppColors } from '../../../shared/colors';
+import { nav, useController } from '@/platform/navigation';
+import { h, px, r, sp, w } from '@/platform/scale';
+import { ScannerView } from '@/platform/ScannerView';
+import { AppColors } from '@/ui/shared/colors';
 import { EntryIcon } from '../EntryIcons';
 import { QRScannerController } from './QRScannerController';
 import './QRScannerView.css';

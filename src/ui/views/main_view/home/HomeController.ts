@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import type { CheckVersionModel } from '../../../../core/data/models/check_version_model';
-import { UserRepository } from '../../../../core/data/repository/UserRepository';
-import { getAppVersion, getDeviceInfoMap } from '../../../../core/utils/deviceInfo';
-import { nav } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/registry';
-import { VersionManagementView } from '../../../screens';
+import type { CheckVersionModel } from '@/core/data/models/check_version_model';
+import { UserRepository } from '@/core/data/repository/UserRepository';
+import { getAppVersion, getDeviceInfoMap } from '@/core/utils/deviceInfo';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { VersionManagementView } from '@/ui/screens';
 
 export interface HomeControllerDeps {
   userRepository?: () => UserRepository;

@@ -1,6 +1,6 @@
-import { useController } from '../../../../platform/navigation';
-import { h, sp, w } from '../../../../platform/scale';
-import { CustomAppBar, CustomAppBarType } from '../../../shared/CustomAppBar';
+import { useController } from '@/platform/navigation';
+import { h, sp, w } from '@/platform/scale';
+import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
 import { HomeController } from './HomeController';
 
 /** Stand-in for the home page; its controller's start runs the version check. */

@@ -1,8 +1,8 @@
-import { nav, useController } from '../../../../platform/navigation';
-import { h, r, w } from '../../../../platform/scale';
-import { ConfirmLogoutView } from '../../../screens';
-import { AppColors } from '../../../shared/colors';
-import { CustomText, TextStyleType } from '../../../shared/CustomText';
+import { nav, useController } from '@/platform/navigation';
+import { h, r, w } from '@/platform/scale';
+import { ConfirmLogoutView } from '@/ui/screens';
+import { AppColors } from '@/ui/shared/colors';
+import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { ProfileController } from './ProfileController';
 
 /** Stand-in for the profile tab: only its logout entry. */
