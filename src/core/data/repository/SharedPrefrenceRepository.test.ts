@@ -109,23 +109,29 @@ describe('SharedPrefrenceRepository', () => {
     );
   });
 
-  it('removeWhenLogout ends the sign-in state at once and keeps the rest', async () => {
+  it('removeWhenLogout ends the sign-in state and the launch target at once, and keeps the rest', async () => {
     const kept = {
       first_lunch: 'false',
       registered: 'true',
       device_uuid: 'u',
       app_language: 'ar',
       settings: '{"currency":"SYP"}',
-      go_to_view: 'order',
-      reference_id: '7',
       user_avatar: '3',
     };
     await open({
-      preferences: { ...kept, logged_in: 'true', user_info: '{}', cart_list: '[]' },
+      preferences: {
+        ...kept,
+        logged_in: 'true',
+        user_info: '{}',
+        cart_list: '[]',
+        go_to_view: 'order',
+        reference_id: '7',
+      },
       secrets: { token_info: '"t"' },
     });
     const done = repo.removeWhenLogout();
     expect(repo.getLoggedIn()).toBe(false);
+    expect([repo.getView(), repo.getReferenceId()]).toEqual([undefined, undefined]);
     expect(() => repo.getTokenInfo()).toThrow();
     expect(repo.getPrefrence('user_info')).toBeUndefined();
     expect(repo.getPrefrence('cart_list')).toBeUndefined();
@@ -205,11 +211,18 @@ describe('SharedPrefrenceRepository', () => {
     );
 
     it.each(['[]', '"x"', 'null', '{', '{"user":{"id":"7"}}'])(
-      'fails on a stored member or settings text %j that is not a record',
+      'answers the empty records for a stored text %j that is not a record, logged once',
       async (stored) => {
         await open({ preferences: { user_info: stored, settings: stored.replace('user', 'id') } });
-        expect(() => repo.getUserInfo()).toThrow();
-        expect(() => repo.getSettings()).toThrow();
+        const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+        for (let i = 0; i < 3; i++) {
+          expect(repo.getUserInfo()).toEqual(new UserInfo());
+          expect(repo.getSettings()).toEqual(
+            new SettingsModel({ dollarPrice: '0', currency: 'SYP' }),
+          );
+        }
+        expect(log).toHaveBeenCalledTimes(2);
+        log.mockRestore();
       },
     );
 

@@ -43,6 +43,8 @@ export class SharedPrefrenceRepository {
   // Views and computed values that read the cached member or settings follow their writes
   // (a subscription or delivery-fee change shows at once).
   private readonly cachedRecords = createAtom('stored member and settings');
+  // The unreadable text last reported per key, so that each is logged once, not at every read.
+  private readonly reportedUnreadable = new Map<string, string>();
 
   constructor() {
     this.prefs = registry.find(PreferenceStore);
@@ -102,6 +104,24 @@ export class SharedPrefrenceRepository {
     void this.setPrefrenc(PrefKeys.loggedIn, DataType.BOOL, true);
   }
 
+  /**
+   * A sign-in flag without a readable token is what a sign-in cut short leaves
+   * behind: it counts as signed out, so the flag goes (the shell could not even log out).
+   */
+  dropSignInWithoutToken(): void {
+    if (!this.prefs.containsKey(PrefKeys.loggedIn) || this.hasToken()) return;
+    void this.prefs.remove(PrefKeys.loggedIn);
+  }
+
+  private hasToken(): boolean {
+    try {
+      this.getTokenInfo();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   getRegisterd(): boolean {
     return this.readFlag(PrefKeys.registered, false);
   }
@@ -157,11 +177,29 @@ export class SharedPrefrenceRepository {
     void this.setPrefrenc(PrefKeys.cartList, DataType.STRING, CartModel.encode(lines));
   }
 
-  /** The cached member; an empty UserInfo when none is stored. */
+  /**
+   * A stored record read by `fromJson`; undefined when none is stored or the
+   * stored text does not read (logged once per text): a bad copy on the device
+   * must not take the cart or the core down with it.
+   */
+  private readStoredRecord<R>(key: string, fromJson: (json: JsonObject) => R): R | undefined {
+    try {
+      const json = this.readRecord(key);
+      return json === undefined ? undefined : fromJson(json);
+    } catch (error) {
+      const stored = this.getPrefrence(key) ?? '';
+      if (this.reportedUnreadable.get(key) !== stored) {
+        this.reportedUnreadable.set(key, stored);
+        console.error(`The stored "${key}" cannot be read and counts as empty`, error);
+      }
+      return undefined;
+    }
+  }
+
+  /** The cached member; an empty UserInfo when none is stored or it cannot be read. */
   getUserInfo(): UserInfo {
     this.cachedRecords.reportObserved();
-    const json = this.readRecord(PrefKeys.userInfo);
-    return json === undefined ? new UserInfo() : UserInfo.fromJson(json);
+    return this.readStoredRecord(PrefKeys.userInfo, (json) => UserInfo.fromJson(json)) ?? new UserInfo();
   }
 
   /** Caches the member without the token, which lives only under "token_info" in the secure store. */
@@ -171,13 +209,16 @@ export class SharedPrefrenceRepository {
     void this.setPrefrenc(PrefKeys.userInfo, DataType.STRING, encodeJson(json));
   }
 
-  /** The cached settings; when none are stored, the dollar price "0" and the currency "SYP". */
+  /**
+   * The cached settings; when none are stored (or they cannot be read), the
+   * dollar price "0" and the currency "SYP".
+   */
   getSettings(): SettingsModel {
     this.cachedRecords.reportObserved();
-    const json = this.readRecord(PrefKeys.settings);
-    return json === undefined
-      ? new SettingsModel({ dollarPrice: '0', currency: 'SYP' })
-      : SettingsModel.fromJson(json);
+    return (
+      this.readStoredRecord(PrefKeys.settings, (json) => SettingsModel.fromJson(json)) ??
+      new SettingsModel({ dollarPrice: '0', currency: 'SYP' })
+    );
   }
 
   setSettings(settings: SettingsModel): void {
@@ -208,8 +249,9 @@ export class SharedPrefrenceRepository {
   }
 
   /**
-   * Ends the sign-in state: the stored cart, the sign-in flag, the member record
-   * and the token leave memory at once; resolves when the removals are persisted.
+   * Ends the sign-in state: the stored cart, the sign-in flag, the member record,
+   * the token and the launch target (the next member must not open the last
+   * one's notification) leave memory at once; resolves when the removals are persisted.
    */
   async removeWhenLogout(): Promise<void> {
     const removals = [
@@ -217,6 +259,8 @@ export class SharedPrefrenceRepository {
       PrefKeys.loggedIn,
       PrefKeys.userInfo,
       PrefKeys.tokenInfo,
+      PrefKeys.goToView,
+      PrefKeys.referenceId,
     ].map((key) => this.storeOf(key).remove(key));
     this.cachedRecords.reportChanged();
     await Promise.all(removals);

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { User, UserInfo } from '@/core/data/models/user_info';
+import {
+  Original,
+  RemainingSubscriptionDays,
+  User,
+  UserInfo,
+} from '@/core/data/models/user_info';
 import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import { nav } from '@/platform/navigation';
 import { overlay } from '@/platform/overlay';
@@ -110,9 +115,9 @@ describe('the sign-in completion', () => {
       await completion().complete(member, { road });
 
       expect(events).toEqual([
-        'store logged_in',
-        'store user_info',
         'store token_info',
+        'store user_info',
+        'store logged_in',
         'push',
         `toast success: نجاح / ${toast}`,
         ...closes,
@@ -159,5 +164,23 @@ describe('the sign-in completion', () => {
     expect(prefs.getLoggedIn()).toBe(false);
     expect(nav.stack).toHaveLength(1);
     for (const type of SIGNED_IN_CONTROLLERS) expect(registry.isRegistered(type)).toBe(true);
+  });
+
+  it('a member record that cannot be written leaves no sign-in flag behind', async () => {
+    const unwritable = new UserInfo({
+      // What a days value of 1e400 used to leave in the record.
+      user: new User({
+        id: 7,
+        remainingSubscriptionDays: new RemainingSubscriptionDays({
+          original: new Original({ days: Infinity }),
+        }),
+      }),
+      token: '12|secret',
+    });
+    await expect(completion().complete(unwritable, { road: 'typed' })).rejects.toThrow();
+    await writesPersisted();
+    expect(stores.preferences.values.has('logged_in')).toBe(false);
+    expect(prefs.getLoggedIn()).toBe(false);
+    expect(nav.stack.map((route) => screenNames.get(route.element.type))).toEqual(['LoginView']);
   });
 });

@@ -76,9 +76,11 @@ export class SignInCompletion {
 
     if (road === 'joined') closeAllLoaders();
     const prefs = this.prefs();
-    prefs.setLoggedIn();
-    prefs.setUserInfo(info);
+    // The flag last: if a write before it throws, the next start finds no sign-in
+    // rather than a shell without a token.
     prefs.setTokenInfo(token);
+    prefs.setUserInfo(info);
+    prefs.setLoggedIn();
 
     try {
       this.startPush();

@@ -18,8 +18,11 @@ function SplashRoute() {
   return null;
 }
 
-async function openSplash(preferences: Record<string, string> = {}) {
-  world = await entryWorld(preferences);
+/** A signed-in device holds its token too. */
+const TOKEN = { token_info: '"12|t"' };
+
+async function openSplash(preferences: Record<string, string> = {}, secrets = {}) {
+  world = await entryWorld(preferences, secrets);
   void nav.offAll(createElement(SplashRoute));
   world.pushed.length = 0;
   world.clock.frameMs = 1;
@@ -79,7 +82,7 @@ describe('a failed settings fetch', () => {
     { name: 'a failure answer', failure: Outcome.failure('لا يوجد اتصال بالانترنت') },
     { name: 'an exception', failure: new TypeError('The answer has no "settings" object') },
   ])('($name) blocks with the retry dialog until a retry succeeds', async ({ failure }) => {
-    await openSplash({ logged_in: 'true' });
+    await openSplash({ logged_in: 'true' }, TOKEN);
     answers.answer(failure);
     await runTo(10);
     expect(dialogs()).toHaveLength(1);
@@ -128,12 +131,24 @@ describe('the entry screen, from the stored settings', () => {
   ] as const)(
     'remaining $remaining, logged_in $loggedIn: $screen',
     async ({ remaining, loggedIn, screen }) => {
-      await openSplash({ logged_in: loggedIn });
+      await openSplash({ logged_in: loggedIn }, TOKEN);
       answers.answer(opened(settingsWith(remaining === null ? null : [...remaining])));
       await runTo(GROWN + 133 + 660);
       expect(world.screens()).toEqual([screen]);
     },
   );
+
+  it.each<[string, Record<string, string>]>([
+    ['no token', {}],
+    ['an unreadable token', { token_info: 'x' }],
+  ])('the sign-in flag with %s counts as signed out, and the flag goes', async (_case, secrets) => {
+    await openSplash({ logged_in: 'true' }, secrets);
+    expect(world.prefs.getLoggedIn()).toBe(false);
+    answers.answer(opened(settingsWith(['00', '00', '00', '00'])));
+    await runTo(GROWN + 133 + 660);
+    expect(world.screens()).toEqual(['LoginView']);
+    expect(world.stores.preferences.values.has('logged_in')).toBe(false);
+  });
 });
 
 it('a splash that the request road replaced neither asks again nor navigates', async () => {

@@ -79,6 +79,7 @@ export class SplashController {
   }
 
   async onInit(): Promise<void> {
+    this.prefs().dropSignInWithoutToken();
     const growth = new AnimationController(GROWTH_MS, this.clock);
     this.animationController = growth;
     this.after(GROWTH_DELAY_MS, () => growth.forward());

@@ -42,11 +42,14 @@ export function screenName(type: unknown): string {
   return names.get(type) ?? (typeof type === 'function' ? type.name || 'other' : 'other');
 }
 
-export async function entryWorld(preferences: Record<string, string> = {}): Promise<EntryWorld> {
+export async function entryWorld(
+  preferences: Record<string, string> = {},
+  secrets: Record<string, string> = {},
+): Promise<EntryWorld> {
   registry.reset();
   nav.reset();
   overlay.reset();
-  const stores = await registerMemoryStores({ preferences });
+  const stores = await registerMemoryStores({ preferences, secrets });
   const prefs = new SharedPrefrenceRepository();
   registry.put(SharedPrefrenceRepository, prefs);
   const pushed: string[] = [];
