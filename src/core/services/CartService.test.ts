@@ -85,6 +85,23 @@ describe('CartService totals', () => {
       4000,
     ],
     ['no fee', NON_SUBSCRIBER, 'null', [shirt()], [21000, 0, 0, 21000], 4000],
+    // Unreadable stored records count as none (the settings: no fee).
+    [
+      'a stored member of days 1e400',
+      '{"user":{"has_active_subscription":true,"remaining_subscription_days":{"original":{"days":1e400}}}}',
+      '"2000"',
+      [shirt()],
+      [21000, 0, 2000, 23000],
+      6000,
+    ],
+    [
+      'unreadable settings',
+      NON_SUBSCRIBER,
+      '"2000","id":"1"',
+      [shirt()],
+      [21000, 0, 0, 21000],
+      4000,
+    ],
   ])('%s', async (_, member, fee, products, expected, saving) => {
     await start({
       ...(member === undefined ? {} : { user_info: member }),
@@ -217,6 +234,31 @@ describe('CartService lines', () => {
       0,
       [],
     ]);
+  });
+
+  it('after status 500 "cart_list" stays removed until the next change', async () => {
+    vi.stubEnv('VITE_API_BASE_URL', 'https://api.example.com/');
+    httpClient.install(new FakeHttp().reply(500, '{"error":"انتهت الجلسة"}'));
+    await registry.find(SecureStore).setString('token_info', '"tok"');
+    cart.addToCart(shirt(), 2, null);
+    try {
+      await new UserRepository().getOrders();
+    } finally {
+      httpClient.reset();
+      vi.unstubAllEnvs();
+    }
+    expect(stored()).toBeUndefined();
+    cart.addToCart(shirt(), 1, null);
+    expect(CartModel.decode(stored()!).map((line) => line.qty)).toEqual([1]);
+  });
+
+  it.each([0, -2, 1.5, NaN])('adding a quantity of %s adds and saves nothing', (qty) => {
+    cart.addToCart(shirt(), 1, null);
+    const before = stored();
+    cart.addToCart(shirt(), qty, null);
+    cart.addToCart(shirt(), qty, sel(['المقاس', 7]));
+    expect(cart.cartList.map((line) => [line.qty, line.totals])).toEqual([[1, 10000]]);
+    expect([cart.cartCount, cart.totalBeforeDiscount, stored()]).toEqual([1, 10000, before]);
   });
 
   it('stores the four keys in order, "totals" as a real, and the selection in its order', () => {

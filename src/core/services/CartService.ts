@@ -52,7 +52,7 @@ export class CartService {
 
   /** Status 500 signs the member out: the cart in memory goes with the stored one. */
   onInit(): void {
-    this.stopSignedOutListener ??= addSignedOutListener(() => this.clearCart());
+    this.stopSignedOutListener ??= addSignedOutListener(() => this.dropLines());
   }
 
   onClose(): void {
@@ -246,6 +246,8 @@ export class CartService {
     qty: number,
     selection: ReadonlyMap<string, number> | null,
   ): void {
+    // Below one unit (or a part of one) would make negative counts and totals, or unwritable lines.
+    if (!Number.isInteger(qty) || qty < 1) return;
     const copy: Selection | null = selection ? new Map(selection) : null;
     const index = this.indexOfLine(product, copy);
     const added = this.calcProductTotal(qty, product, copy);
@@ -296,8 +298,13 @@ export class CartService {
   }
 
   clearCart(): void {
-    this.cartList.splice(0);
+    this.dropLines();
     this.save();
+  }
+
+  /** Empties the cart in memory only: after a sign-out "cart_list" stays removed. */
+  private dropLines(): void {
+    this.cartList.splice(0);
     this.cartCount = 0;
   }
 }

@@ -36,6 +36,7 @@ const cases: [string, string | null, bigint | null, number, bigint | null][] = [
   ['-3.9', '-3.9', -3n, -3.9, -3n],
   ['1.9', '1.9', 1n, 1.9, 1n],
   ['1e21', '1e+21', null, 1e21, null],
+  ['1e400', 'Infinity', null, 0, null],
   ['1e-7', '1e-7', 0n, 1e-7, 0n],
   ['0.000001', '0.000001', 0n, 0.000001, 0n],
   ['true', 'true', null, 0, 1n],

@@ -62,14 +62,16 @@ export function parseInt(value: JsonValue | undefined): bigint | null {
   }
 }
 
-/** A real from any number or a text that spells one; everything else reads 0. */
+/** A finite real from any number or a text that spells one; everything else reads 0. */
 export function parseDouble(value: JsonValue | undefined): number {
   if (value === undefined || value === null) return 0;
   switch (typeof value) {
     case 'number':
-      return value;
-    case 'bigint':
-      return Number(value);
+    case 'bigint': {
+      // 1e400 decodes to Infinity, which could not be written back as JSON.
+      const n = Number(value);
+      return Number.isFinite(n) ? n : 0;
+    }
     case 'string': {
       const trimmed = value.trim();
       if (!DECIMAL_TEXT.test(trimmed)) return 0;

@@ -69,6 +69,7 @@ describe('record engine: reading', () => {
     ['"pr":"4.5"', 'rating', 4.5],
     ['"pr":"abc"', 'rating', 0],
     ['"pr":4', 'rating', 4],
+    ['"pr":1e400', 'rating', 0],
     ['"s":true', 'withSubscription', 1],
     ['"s":1.9', 'withSubscription', 1],
     ['"s":"1"', 'withSubscription', null],
@@ -110,6 +111,10 @@ describe('record engine: reading', () => {
     ['"items":[{"id":1},{"name":3}]', 'items[1].name', 'a text'],
     ['"texts":null', 'texts', 'a list of texts'],
     ['"texts":["a",1]', 'texts[1]', 'a text'],
+    // Reals that decode to an infinity could never be written back.
+    ['"r":1e400', 'r', 'a finite number'],
+    ['"r":-1e400', 'r', 'a finite number'],
+    ['"a":[1,{"k":1e400}]', 'a', 'finite numbers'],
   ])('{%s} fails the whole record at "%s"', (members, path, expected) => {
     const json = obj(`{"texts":[],${members}}`);
     expect(() => Sample.fromJson(json)).toThrow(JsonTypeError);

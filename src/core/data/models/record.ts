@@ -137,17 +137,31 @@ export function int(key: string): Field<number> {
   };
 }
 
+/** True when the value holds a real that JSON cannot write back (1e400 decodes to Infinity). */
+function holdsNonFinite(v: JsonValue): boolean {
+  if (typeof v === 'number') return !Number.isFinite(v);
+  if (Array.isArray(v)) return v.some(holdsNonFinite);
+  if (v instanceof Map) return [...v.values()].some(holdsNonFinite);
+  return false;
+}
+
 /**
- * A JSON real. A whole number sent as an integer (30 for 30.0) is taken too:
- * failing the whole answer over it would lock members out. Written as a real.
+ * A finite JSON real. A whole number sent as an integer (30 for 30.0) is taken
+ * too: failing the whole answer over it would lock members out. Written as a real.
  */
 export function real(key: string): Field<number> {
-  return scalar(
+  return {
     key,
-    'a number',
-    (v) => (typeof v === 'number' ? v : typeof v === 'bigint' ? Number(v) : undefined),
-    asIs,
-  );
+    read(value, prefix) {
+      if (isAbsent(value)) return null;
+      const n = typeof value === 'number' || typeof value === 'bigint' ? Number(value) : undefined;
+      if (n === undefined) throw typeError(pathOf(prefix, key), 'a number', value);
+      // 1e400 decodes to Infinity, which no writer of the record could write back.
+      if (!Number.isFinite(n)) throw typeError(pathOf(prefix, key), 'a finite number', value);
+      return n;
+    },
+    write: asIs,
+  };
 }
 
 /** A JSON boolean (0 and 1 are not). */
@@ -160,9 +174,17 @@ export function price(key: string): Field<string> {
   return { key, read: (value) => parsePrice(value), write: (value) => value };
 }
 
-/** Whatever the key holds, kept and written back unchanged. */
+/** Whatever the key holds (but a real that cannot be written back), kept and written back unchanged. */
 export function anyValue(key: string): Field<JsonValue> {
-  return { key, read: (value) => (value === undefined ? null : value), write: (value) => value };
+  return {
+    key,
+    read(value, prefix) {
+      if (value === undefined) return null;
+      if (holdsNonFinite(value)) throw typeError(pathOf(prefix, key), 'finite numbers', value);
+      return value;
+    },
+    write: (value) => value,
+  };
 }
 
 /** Whether a lenient reader is also applied to a missing key or null, or leaves the field null. */
