@@ -144,6 +144,20 @@ describe('messages', () => {
     push.emitTokenRefresh('second');
     expect(uploads).toEqual(['second']);
   });
+
+  it.each<[string, string | null]>([
+    ['an empty', ''],
+    ['a missing', null],
+  ])('never uploads %s token, at the start or as a change', async (_case, token) => {
+    push.token = token;
+    const service = await makeService({ logged_in: 'true' });
+    await service.onInit();
+    await service.signedIn();
+    push.emitTokenRefresh('');
+    expect(uploads).toEqual([]);
+    push.emitTokenRefresh('real');
+    expect(uploads).toEqual(['real']);
+  });
 });
 
 describe('after a sign-in, the one service of the process', () => {

@@ -168,6 +168,8 @@ export class NotificationService {
   }
 
   private upload(token: string): void {
+    // An empty token would overwrite the member's real one on the backend: no notifications.
+    if (token === '') return;
     try {
       if (!this.prefs().getLoggedIn()) return;
       this.authRepository()
