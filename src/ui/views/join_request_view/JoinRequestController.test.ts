@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '@/platform/http';
 import { overlay } from '@/platform/overlay';
+import type { TextEditingController } from '@/ui/shared/TextEditingController';
 import { LOGIN_ERROR_TEXT } from '../login_view/signInCompletion';
 import {
   API_BASE,
@@ -58,9 +59,22 @@ function newController(): JoinRequestController {
   });
 }
 
+/** Registers the form's fields as the screen does: each judged by its real validator. */
+function registerFields(controller: JoinRequestController): void {
+  const fields: [TextEditingController, (text: string) => string | undefined][] = [
+    [controller.nameController, controller.validateName],
+    [controller.phoneController, controller.validatePhone],
+    [controller.emailController, controller.validateEmail],
+  ];
+  for (const [field, validator] of fields) {
+    controller.formKey.register({ validate: () => validator(field.text) === undefined, reset() {} });
+  }
+}
+
 /** A controller with a filled, valid form and a chosen neighbourhood. */
 async function filledController(): Promise<JoinRequestController> {
   const controller = newController();
+  registerFields(controller);
   await controller.getNeighborhoods();
   controller.nameController.setText('  ليلى حداد ');
   controller.phoneController.setText(' 0933111222 ');
@@ -103,6 +117,8 @@ describe('JoinRequestController validators', () => {
     ['', 'الرجاء إدخال رقم الهاتف (09XXXXXXXX)'],
     ['0933111222', undefined],
     ['0933', 'الرجاء إدخال رقم هاتف صحيح (09XXXXXXXX)'],
+    [' 0933111222 ', undefined],
+    ['  ', 'الرجاء إدخال رقم الهاتف (09XXXXXXXX)'],
   ])('phone %j: %j', (text, message) => {
     expect(controller().validatePhone(text)).toBe(message);
   });
@@ -120,8 +136,11 @@ describe('JoinRequestController validators', () => {
     ['user@example', EMAIL_INVALID],
     ['user@example.c', EMAIL_INVALID],
     ['user@example.c0m', EMAIL_INVALID],
-    [' layla@example.com', EMAIL_INVALID],
-    ['layla@example.com ', EMAIL_INVALID],
+    // Judged as sent: trimmed.
+    [' layla@example.com', undefined],
+    ['layla@example.com ', undefined],
+    ['   ', EMAIL_REQUIRED],
+    ['lay la@example.com', EMAIL_INVALID],
     ['ليلى@example.com', undefined],
     ['user@مثال.com', EMAIL_INVALID],
     ['a@b@example.com', EMAIL_INVALID],

@@ -161,13 +161,15 @@ export class JoinRequestController {
     return text === undefined || text === null || text === '' ? NAME_REQUIRED : undefined;
   }
 
+  // The phone and the e-mail are sent trimmed, so they are judged trimmed.
   validatePhone(text?: string | null): string | undefined {
-    return validateSyrianPhone(text);
+    return validateSyrianPhone(text?.trim());
   }
 
   validateEmail(text?: string | null): string | undefined {
-    if (text === undefined || text === null || text === '') return EMAIL_REQUIRED;
-    return EMAIL.test(text) ? undefined : EMAIL_INVALID;
+    const email = text?.trim();
+    if (email === undefined || email === '') return EMAIL_REQUIRED;
+    return EMAIL.test(email) ? undefined : EMAIL_INVALID;
   }
 
   /** The registration; the screen calls it only while no registration runs. */
