@@ -76,7 +76,7 @@ describe('NetworkUtil.sendRequest', () => {
     ['api/v1/user/x', { flag: '', k: 'v' }, 'api/v1/user/x?flag&k=v'],
     ['api/v1/user/x', { 'a&b': '1=2+3' }, 'api/v1/user/x?a%26b=1%3D2%2B3'],
     // Form encoding keeps only letters, digits and "*-._".
-    ['api/v1/user/x', { '*~': "a*b~c!'()-._" }, "api/v1/user/x?*%7E=a*b%7Ec%21%27%28%29-._"],
+    ['api/v1/user/x', { '*~': "a*b~c!'()-._" }, 'api/v1/user/x?*%7E=a*b%7Ec%21%27%28%29-._'],
     [
       'api/v1/user/x',
       new Map([

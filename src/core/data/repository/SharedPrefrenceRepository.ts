@@ -199,7 +199,9 @@ export class SharedPrefrenceRepository {
   /** The cached member; an empty UserInfo when none is stored or it cannot be read. */
   getUserInfo(): UserInfo {
     this.cachedRecords.reportObserved();
-    return this.readStoredRecord(PrefKeys.userInfo, (json) => UserInfo.fromJson(json)) ?? new UserInfo();
+    return (
+      this.readStoredRecord(PrefKeys.userInfo, (json) => UserInfo.fromJson(json)) ?? new UserInfo()
+    );
   }
 
   /** Caches the member without the token, which lives only under "token_info" in the secure store. */

@@ -67,7 +67,10 @@ function registerFields(controller: JoinRequestController): void {
     [controller.emailController, controller.validateEmail],
   ];
   for (const [field, validator] of fields) {
-    controller.formKey.register({ validate: () => validator(field.text) === undefined, reset() {} });
+    controller.formKey.register({
+      validate: () => validator(field.text) === undefined,
+      reset() {},
+    });
   }
 }
 

@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  Original,
-  RemainingSubscriptionDays,
-  User,
-  UserInfo,
-} from '@/core/data/models/user_info';
+import { Original, RemainingSubscriptionDays, User, UserInfo } from '@/core/data/models/user_info';
 import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import { nav } from '@/platform/navigation';
 import { overlay } from '@/platform/overlay';
