@@ -110,9 +110,9 @@ describe('the sign-in completion', () => {
       await completion().complete(member, { road });
 
       expect(events).toEqual([
+        'store token_info',
         'store logged_in',
         'store user_info',
-        'store token_info',
         'push',
         `toast success: نجاح / ${toast}`,
         ...closes,
@@ -141,7 +141,7 @@ describe('the sign-in completion', () => {
       },
     });
     expect(overlay.has('loader')).toBe(false);
-    await Promise.resolve();
+    await writesPersisted();
     expect(events.at(-1)).toBe('code dialog');
     expect(nav.stack.map((route) => screenNames.get(route.element.type))).toEqual(['LoginView']);
 

@@ -76,9 +76,11 @@ export class SignInCompletion {
 
     if (road === 'joined') closeAllLoaders();
     const prefs = this.prefs();
+    // Awaited first: a token the device cannot keep fails the sign-in before the
+    // flag and the member are stored.
+    await prefs.setTokenInfo(token);
     prefs.setLoggedIn();
     prefs.setUserInfo(info);
-    prefs.setTokenInfo(token);
 
     try {
       this.startPush();
