@@ -54,6 +54,14 @@ describe('SecureStore', () => {
     expect(store.containsKey('fresh')).toBe(false);
   });
 
+  it('starts empty, signed out, when the Keystore cannot be read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { backend } = await memorySecureStore({ token_info: '"t"' });
+    vi.spyOn(backend, 'keys').mockRejectedValue(new Error('Keystore unavailable'));
+    const secrets = await SecureStore.openWith(backend);
+    expect(secrets.containsKey('token_info')).toBe(false);
+  });
+
   it('lives in the preference store under the same keys in a browser', async () => {
     const { store: prefs, backend } = await memoryPreferenceStore({ token_info: '"t"' });
     const secrets = await SecureStore.open(prefs);
