@@ -20,6 +20,7 @@ const platformOnly = {
             '@capacitor/*',
             '@capacitor-*/*',
             'capacitor-*',
+            '@aparajita/capacitor-*',
             'firebase',
             'firebase/*',
             'qr-scanner',

@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { build, defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/lib/contentSecurityPolicy.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -34,10 +35,32 @@ function kitPage(): Plugin {
   };
 }
 
+/**
+ * The built pages carry the Content-Security-Policy (the dev server's HMR runs
+ * inline scripts and a websocket, so it goes without).
+ */
+function securityPolicy(mode: string): Plugin {
+  const policy = contentSecurityPolicy({
+    ...loadEnv(mode, process.cwd(), 'VITE_'),
+    ...process.env,
+  });
+  return {
+    name: 'varlo-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // Relative asset paths: the Android WebView loads the build from its own scheme.
   base: './',
-  plugins: [react(), kitPage()],
+  plugins: [react(), kitPage(), securityPolicy(mode)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,15 +1,27 @@
-import { sp } from '../platform/scale';
+import type { ErrorViewBuilder } from '@/platform/navigation';
+import { sp } from '@/platform/scale';
 
 /** Shown in place of a screen part whose render failed. */
-export function ErrorView({ error }: { error: unknown }) {
+export function ErrorView({ error, onBack }: { error: unknown; onBack?: () => void }) {
   return (
     <div className="error-view" role="alert">
+      {onBack && (
+        <button
+          type="button"
+          className="error-view-back"
+          aria-label="رجوع"
+          onClick={onBack}
+          style={{ fontSize: sp(22) }}
+        >
+          →
+        </button>
+      )}
       <span style={{ fontSize: sp(14) }}>{'حدث خطأ: ' + String(error)}</span>
     </div>
   );
 }
 
-export function errorView(error: unknown) {
+export const errorView: ErrorViewBuilder = (error, options) => {
   console.log('Error Widget: ' + String(error));
-  return <ErrorView error={error} />;
-}
+  return <ErrorView error={error} onBack={options?.back} />;
+};

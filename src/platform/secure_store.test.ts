@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SecureStore } from './secure_store';
+import { SecretNotStoredError, SecureStore } from './secure_store';
 import { memoryPreferenceStore } from './testing/MemoryPreferences';
 import { memorySecureStore } from './testing/MemorySecureStore';
 
@@ -13,23 +13,17 @@ const plugin = vi.hoisted(() => {
   const values = new Map<string, string>();
   return {
     values,
-    keys: vi.fn(async () => ({ value: [...values.keys()] })),
-    get: vi.fn(async ({ key }: { key: string }) => {
-      const value = values.get(key);
-      if (value === undefined) throw new Error('Item with given key does not exist');
-      return { value };
-    }),
-    set: vi.fn(async ({ key, value }: { key: string; value: string }) => {
+    keys: vi.fn(async () => [...values.keys()]),
+    getItem: vi.fn(async (key: string) => values.get(key) ?? null),
+    setItem: vi.fn(async (key: string, value: string) => {
       values.set(key, value);
-      return { value: true };
     }),
-    remove: vi.fn(async ({ key }: { key: string }) => {
-      if (!values.delete(key)) throw new Error('Item with given key does not exist');
-      return { value: true };
+    removeItem: vi.fn(async (key: string) => {
+      values.delete(key);
     }),
   };
 });
-vi.mock('capacitor-secure-storage-plugin', () => ({ SecureStoragePlugin: plugin }));
+vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: plugin }));
 
 describe('SecureStore', () => {
   beforeEach(() => {
@@ -46,6 +40,26 @@ describe('SecureStore', () => {
     await store.remove('token_info');
     expect(store.containsKey('token_info')).toBe(false);
     expect(backend.values.has('token_info')).toBe(false);
+  });
+
+  it('keeps no secret the backend refuses, in memory or stored', async () => {
+    const { store, backend } = await memorySecureStore({ token_info: '"old"' });
+    backend.failWrites = true;
+    await expect(store.setString('token_info', '"new"')).rejects.toBeInstanceOf(
+      SecretNotStoredError,
+    );
+    expect(store.getString('token_info')).toBe('"old"');
+    expect(backend.values.get('token_info')).toBe('"old"');
+    await expect(store.setString('fresh', 'x')).rejects.toThrow();
+    expect(store.containsKey('fresh')).toBe(false);
+  });
+
+  it('starts empty, signed out, when the Keystore cannot be read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { backend } = await memorySecureStore({ token_info: '"t"' });
+    vi.spyOn(backend, 'keys').mockRejectedValue(new Error('Keystore unavailable'));
+    const secrets = await SecureStore.openWith(backend);
+    expect(secrets.containsKey('token_info')).toBe(false);
   });
 
   it('lives in the preference store under the same keys in a browser', async () => {

@@ -6,6 +6,7 @@ import { installHistoryBack } from './backKey';
 import { useBackGuard, useController } from './hooks';
 import { nav } from './Navigator';
 import { RouteHost } from './RouteHost';
+import { PartBoundary, type ErrorViewBuilder } from './ErrorBoundary';
 
 function Home() {
   return <p>home</p>;
@@ -173,6 +174,63 @@ describe('RouteHost', () => {
     });
     expect(screen.getByText('failed: Error: boom')).toBeInTheDocument();
     expect(screen.getByText('home')).toBeInTheDocument();
+  });
+
+  describe('a failure', () => {
+    function Broken(): never {
+      throw new Error('boom');
+    }
+    const errorView: ErrorViewBuilder = (e, options) => (
+      <div>
+        failed: {String(e)}
+        {options?.back && <button onClick={options.back}>error back</button>}
+      </div>
+    );
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+    });
+
+    it('in a part of a screen replaces only that part; the app bar and its back stay', () => {
+      function Screen() {
+        return (
+          <div>
+            <button onClick={() => nav.back()}>bar back</button>
+            <p>bar title</p>
+            <PartBoundary>
+              <Broken />
+            </PartBoundary>
+          </div>
+        );
+      }
+      render(<RouteHost errorView={errorView} />);
+      act(() => {
+        void nav.offAll(<Home />);
+        void nav.to(<Screen />);
+      });
+      expect(screen.getByText('failed: Error: boom')).toBeInTheDocument();
+      expect(screen.getByText('bar title')).toBeInTheDocument();
+      expect(screen.queryByText('error back')).toBeNull();
+      act(() => screen.getByText('bar back').click());
+      expect(nav.length).toBe(1);
+    });
+
+    it.each([
+      ['a pushed screen offers back, which pops it', true],
+      ['the only screen offers no back', false],
+    ])('of a whole screen: %s', (_case, pushed) => {
+      render(<RouteHost errorView={errorView} />);
+      act(() => {
+        void nav.offAll(pushed ? <Home /> : <Broken />);
+        if (pushed) void nav.to(<Broken />);
+      });
+      expect(screen.getByText('failed: Error: boom')).toBeInTheDocument();
+      const back = screen.queryByText('error back');
+      expect(back !== null).toBe(pushed);
+      if (back) {
+        act(() => back.click());
+        expect(nav.stack.map((r) => r.element.type)).toEqual([Home]);
+      }
+    });
   });
 
   it('registers a view controller for its route, readies it after the first frame and releases it on pop', async () => {

@@ -1,16 +1,16 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../registry';
 import { afterFrame } from './afterFrame';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary, ErrorViewContext, type ErrorViewBuilder } from './ErrorBoundary';
 import { nav, type Navigator, type Route } from './Navigator';
 import { RouteContext } from './RouteContext';
 import './routes.css';
 
 interface HostProps {
   navigator?: Navigator;
-  /** What a route whose screen failed to render shows instead. */
-  errorView?: (error: unknown) => ReactNode;
+  /** What a failed screen, or a failed part of one (`PartBoundary`), shows instead. */
+  errorView?: ErrorViewBuilder;
   /** Called once, after the first route's first frame. */
   onFirstFrame?: () => void;
 }
@@ -27,7 +27,7 @@ const RouteView = observer(function RouteView({
   route: Route;
   hidden: boolean;
   navigator: Navigator;
-  errorView?: (error: unknown) => ReactNode;
+  errorView?: ErrorViewBuilder;
   onFirstFrame?: () => void;
 }) {
   useEffect(
@@ -50,11 +50,21 @@ const RouteView = observer(function RouteView({
   // The route's own transition stays outside Suspense, so it covers the screen
   // from the first frame while a lazily loaded screen is still on its way.
   const screen = <Suspense fallback={null}>{route.element}</Suspense>;
+  // The last net, for a screen that failed as a whole: it still offers back
+  // when there is a route to go back to (a screen's own parts use PartBoundary).
+  const back =
+    navigator.stack[0]?.id === route.id
+      ? undefined
+      : () => {
+          if (navigator.isTop(route.id)) navigator.back();
+        };
   const content = (
     <RouteContext.Provider value={route}>
-      <ErrorBoundary fallback={(e) => errorView?.(e) ?? null}>
-        {route.wrap ? route.wrap(screen) : screen}
-      </ErrorBoundary>
+      <ErrorViewContext.Provider value={errorView}>
+        <ErrorBoundary fallback={(e) => errorView?.(e, { back }) ?? null}>
+          {route.wrap ? route.wrap(screen) : screen}
+        </ErrorBoundary>
+      </ErrorViewContext.Provider>
     </RouteContext.Provider>
   );
   const onAnimationEnd = (event: React.AnimationEvent) => {

@@ -8,6 +8,7 @@ export type {
   NavigatorObserver,
 } from './Navigator';
 export { RouteHost } from './RouteHost';
+export { PartBoundary, type ErrorViewBuilder } from './ErrorBoundary';
 export { useRoute } from './RouteContext';
 export { useController, useBackGuard } from './hooks';
 export { afterFrame } from './afterFrame';

@@ -64,7 +64,10 @@ export class SharedPrefrenceRepository {
     return this.storeOf(key).getString(key);
   }
 
-  /** Stores `value` as the kind named; resolves when persisted (never rejects on a failed write). */
+  /**
+   * Stores `value` as the kind named; resolves when persisted. A failed write of a
+   * preference is only logged; a secret the secure store refuses rejects.
+   */
   async setPrefrenc(key: string, type: DataType, value: string | boolean): Promise<void> {
     if (type === DataType.BOOL) {
       if (typeof value !== 'boolean') throw new TypeError(`"${key}" takes a flag`);
@@ -152,9 +155,12 @@ export class SharedPrefrenceRepository {
     return token;
   }
 
-  /** Stores the token's JSON encoding (the token between double quotes). */
-  setTokenInfo(token: string): void {
-    void this.setPrefrenc(PrefKeys.tokenInfo, DataType.STRING, encodeJson(token));
+  /**
+   * Stores the token's JSON encoding (the token between double quotes). Rejects,
+   * with no token left stored, when the secure store refuses it.
+   */
+  setTokenInfo(token: string): Promise<void> {
+    return this.setPrefrenc(PrefKeys.tokenInfo, DataType.STRING, encodeJson(token));
   }
 
   /** A stored record's JSON object, or undefined when nothing (or the empty text) is stored. */

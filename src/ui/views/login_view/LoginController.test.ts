@@ -107,6 +107,14 @@ describe('LoginController', () => {
       LOGIN_ERROR_TEXT,
     ],
     [
+      'a success whose token the device cannot keep',
+      () => {
+        world.stores.secrets.failWrites = true;
+        world.http.reply(200, loginAnswer('100200'));
+      },
+      LOGIN_ERROR_TEXT,
+    ],
+    [
       'an unreadable success',
       () => world.http.reply(200, '{"data":{"user":{"id":"7"}}}'),
       LOGIN_ERROR_TEXT,
@@ -122,6 +130,8 @@ describe('LoginController', () => {
     expect(world.stores.preferences.values.has('logged_in')).toBe(false);
     expect(world.stores.preferences.values.has('user_info')).toBe(false);
     expect(world.stores.secrets.values.has('token_info')).toBe(false);
+    expect(() => world.prefs.getTokenInfo()).toThrow();
+    expect(world.prefs.getLoggedIn()).toBe(false);
     expect(world.pushStarts()).toBe(0);
     expect(world.screens()).toEqual(['LoginView']);
   });

@@ -141,7 +141,7 @@ describe('the sign-in completion', () => {
       },
     });
     expect(overlay.has('loader')).toBe(false);
-    await Promise.resolve();
+    await writesPersisted();
     expect(events.at(-1)).toBe('code dialog');
     expect(nav.stack.map((route) => screenNames.get(route.element.type))).toEqual(['LoginView']);
 

@@ -76,9 +76,10 @@ export class SignInCompletion {
 
     if (road === 'joined') closeAllLoaders();
     const prefs = this.prefs();
+    // The token first and awaited: one the device cannot keep fails the sign-in.
     // The flag last: if a write before it throws, the next start finds no sign-in
     // rather than a shell without a token.
-    prefs.setTokenInfo(token);
+    await prefs.setTokenInfo(token);
     prefs.setUserInfo(info);
     prefs.setLoggedIn();
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { BottomNavigationEnum } from '@/core/enums/BottomNavigationEnum';
-import { useBackGuard, useController } from '@/platform/navigation';
+import { PartBoundary, useBackGuard, useController } from '@/platform/navigation';
 import { h, sp } from '@/platform/scale';
 import { AppColors } from '@/ui/shared/colors';
 import { exitAppOnBack } from '@/ui/shared/exitAppOnBack';
@@ -29,7 +29,10 @@ export const MainView = observer(function MainView() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {c.selectedTab === BottomNavigationEnum.PROFILE ? <ProfileView /> : <HomeView />}
+        {/* A failing tab leaves the tab bar usable; another tab starts afresh. */}
+        <PartBoundary key={c.selectedTab}>
+          {c.selectedTab === BottomNavigationEnum.PROFILE ? <ProfileView /> : <HomeView />}
+        </PartBoundary>
       </div>
       <nav
         style={{
