@@ -21,7 +21,6 @@ let log: { mock: { calls: unknown[][] } };
 let bannerTaps: Array<() => void>;
 
 async function makeService(preferences: Record<string, string> = {}) {
-  registry.reset();
   await registerMemoryStores({ preferences });
   registry.put(SharedPrefrenceRepository, new SharedPrefrenceRepository());
   const auth = {

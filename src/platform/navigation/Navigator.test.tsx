@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../registry';
 import { installHistoryBack } from './backKey';
 import { useBackGuard, useController } from './hooks';
@@ -28,10 +28,6 @@ function ControlledView() {
   return <p data-ready={String(controller.onReady.mock.calls.length)}>controlled</p>;
 }
 
-beforeEach(() => {
-  nav.reset();
-  registry.reset();
-});
 afterEach(() => vi.useRealTimers());
 
 describe('Navigator stack', () => {

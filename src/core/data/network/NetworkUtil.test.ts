@@ -21,7 +21,6 @@ beforeEach(async () => {
   vi.stubEnv('VITE_API_BASE_URL', BASE);
   http = new FakeHttp();
   httpClient.install(http);
-  registry.reset();
   stores = await registerMemoryStores({
     preferences: {
       logged_in: 'true',
