@@ -29,8 +29,4 @@ export class FakeLifecycle implements AppLifecycle {
   pressBack(): void {
     this.backHandlers.emit();
   }
-
-  get backHandlerCount(): number {
-    return this.backHandlers.size;
-  }
 }
