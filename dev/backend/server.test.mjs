@@ -1,23 +1,12 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from './lib/test_client.mjs';
 
 const SETTINGS = 'api/v1/user/get-settings';
 
-/** @type {Awaited<ReturnType<typeof startBackend>>} */
-let backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const backend = useTestBackend();
 
 /**
  * @param {string} method

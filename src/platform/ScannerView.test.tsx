@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { nav } from './navigation/Navigator';
 import { RouteHost } from './navigation/RouteHost';
-import { registry } from './registry';
 import { ScannerView } from './ScannerView';
 import type { ScannedCode } from './scanner';
 import { FakeScanner } from './testing/FakeScanner';
@@ -9,11 +8,6 @@ import { FakeScanner } from './testing/FakeScanner';
 function Other() {
   return <p>other</p>;
 }
-
-beforeEach(() => {
-  nav.reset();
-  registry.reset();
-});
 
 describe('ScannerView', () => {
   it('runs the camera while shown and passes on codes only while its route is on top', async () => {

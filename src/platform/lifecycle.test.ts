@@ -1,12 +1,13 @@
 import { App } from '@capacitor/app';
 import { CapacitorLifecycle, WebLifecycle, type AppLifecycleState } from './lifecycle';
+import { settle } from '@/test/settle';
 
 type Listener = (data?: unknown) => void;
 
 const native = vi.hoisted(() => ({
   listeners: new Map<string, Set<(data?: unknown) => void>>(),
   removed: [] as string[],
-  /** Holds addListener's answers back until `settle` runs. */
+  /** Holds addListener's answers back until `answerListeners` runs. */
   pending: [] as (() => void)[],
 }));
 
@@ -32,9 +33,10 @@ function emit(event: string, data?: unknown): void {
   for (const listener of [...(native.listeners.get(event) ?? [])]) (listener as Listener)(data);
 }
 
-async function settle(): Promise<void> {
+/** Lets the held listener answers through. */
+async function answerListeners(): Promise<void> {
   native.pending.splice(0).forEach((resolve) => resolve());
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  await settle();
 }
 
 beforeEach(() => {
@@ -47,7 +49,7 @@ describe('lifecycle on the device', () => {
   it('reports leaving and coming back once per change', async () => {
     const states: AppLifecycleState[] = [];
     new CapacitorLifecycle().onStateChange((s) => states.push(s));
-    await settle();
+    await answerListeners();
 
     emit('appStateChange', { isActive: false });
     emit('pause');
@@ -61,7 +63,7 @@ describe('lifecycle on the device', () => {
     const states: AppLifecycleState[] = [];
     const unsubscribe = new CapacitorLifecycle().onStateChange((s) => states.push(s));
     unsubscribe();
-    await settle();
+    await answerListeners();
 
     expect(native.removed.sort()).toEqual(['appStateChange', 'pause', 'resume']);
     emit('pause');
@@ -71,13 +73,13 @@ describe('lifecycle on the device', () => {
   it('passes the back key to the handler until unsubscribed', async () => {
     const handler = vi.fn();
     const unsubscribe = new CapacitorLifecycle().onBackButton(handler);
-    await settle();
+    await answerListeners();
 
     emit('backButton', { canGoBack: false });
     expect(handler).toHaveBeenCalledTimes(1);
 
     unsubscribe();
-    await settle();
+    await answerListeners();
     emit('backButton', { canGoBack: false });
     expect(handler).toHaveBeenCalledTimes(1);
   });
@@ -85,7 +87,7 @@ describe('lifecycle on the device', () => {
   it('closes the app, ignoring a failure of the plugin', async () => {
     vi.mocked(App.exitApp).mockRejectedValueOnce(new Error('no activity'));
     new CapacitorLifecycle().exitApp();
-    await settle();
+    await answerListeners();
     expect(App.exitApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,7 +15,7 @@ export interface AppLifecycle {
 }
 
 /** Calls `listener` only when the state differs from the last one it was given. */
-function changesOnly(
+export function changesOnly(
   listener: (state: AppLifecycleState) => void,
 ): (state: AppLifecycleState) => void {
   let last: AppLifecycleState | undefined;

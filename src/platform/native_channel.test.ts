@@ -5,6 +5,7 @@ import {
   nativeChannel,
   type SharedDataPlugin,
 } from './native_channel';
+import { settle } from '@/test/settle';
 
 // Node's process, which reports unhandled rejections (the app's types have no Node).
 declare const process: {
@@ -25,14 +26,7 @@ function plugin(clear: () => Promise<void>): SharedDataPlugin & { calls: number 
   return device;
 }
 
-/** Lets Node report unhandled rejections, which it does after the microtasks. */
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 describe('clearSecureFlag', () => {
-  afterEach(() => nativeChannel.reset());
-
   it('asks the device once, without waiting for the answer', () => {
     const device = plugin(() => new Promise(() => {}));
     new CapacitorNativeChannel(device).clearSecureFlag();

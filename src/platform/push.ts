@@ -1,5 +1,6 @@
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import type { PermissionState } from '@capacitor/core';
+import { Listeners } from './listeners';
 import { ServiceSlot, isNativePlatform } from './service';
 
 /** A push message as the app reads it. */
@@ -162,9 +163,9 @@ export class CapacitorPush implements PushPlatform {
   private ready: Promise<MessagingPluginApi> | undefined;
   private launchWindowOpen = true;
   private launchMessage: PushMessage | null = null;
-  private readonly tokenListeners = new Set<(token: string) => void>();
-  private readonly foregroundListeners = new Set<(message: PushMessage) => void>();
-  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  private readonly tokenListeners = new Listeners<string>();
+  private readonly foregroundListeners = new Listeners<PushMessage>();
+  private readonly openedListeners = new Listeners<PushMessage>();
 
   constructor(
     private readonly load: () => Promise<MessagingPluginApi> = loadMessagingPlugin,
@@ -204,15 +205,15 @@ export class CapacitorPush implements PushPlatform {
   }
 
   onTokenRefresh(listener: (token: string) => void): () => void {
-    return subscribe(this.tokenListeners, listener);
+    return this.tokenListeners.add(listener);
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
-    return subscribe(this.foregroundListeners, listener);
+    return this.foregroundListeners.add(listener);
   }
 
   onMessageOpened(listener: (message: PushMessage) => void): () => void {
-    return subscribe(this.openedListeners, listener);
+    return this.openedListeners.add(listener);
   }
 
   setBackgroundHandler(handler: BackgroundMessageHandler): void {
@@ -234,7 +235,7 @@ export class CapacitorPush implements PushPlatform {
         this.received(receivedMessage(notification)),
       ),
       plugin.addListener('tokenReceived', ({ token }) => {
-        for (const listener of [...this.tokenListeners]) listener(token);
+        this.tokenListeners.emit(token);
       }),
     ]);
     // Without google-services.json no Firebase app exists and getToken fails at
@@ -263,7 +264,7 @@ export class CapacitorPush implements PushPlatform {
       this.launchMessage ??= message;
       return;
     }
-    for (const listener of [...this.openedListeners]) listener(message);
+    this.openedListeners.emit(message);
   }
 
   private received(message: PushMessage): void {
@@ -277,7 +278,7 @@ export class CapacitorPush implements PushPlatform {
       }
       return;
     }
-    for (const listener of [...this.foregroundListeners]) listener(message);
+    this.foregroundListeners.emit(message);
   }
 }
 
@@ -290,12 +291,3 @@ export class WebPush extends UnavailablePush {
 export const pushPlatform = new ServiceSlot<PushPlatform>(() =>
   isNativePlatform() ? new CapacitorPush() : new WebPush(),
 );
-
-function subscribe<T>(listeners: Set<(value: T) => void>, listener: (value: T) => void) {
-  // Each subscription counts on its own, even for the same function.
-  const entry = (value: T) => listener(value);
-  listeners.add(entry);
-  return () => {
-    listeners.delete(entry);
-  };
-}

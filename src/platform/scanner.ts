@@ -6,6 +6,7 @@ import {
   type CameraPermissionState,
 } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { Listeners } from './listeners';
 import { ServiceSlot, isNativePlatform } from './service';
 import './scanner.css';
 
@@ -132,8 +133,8 @@ abstract class ScannerBase implements CameraScanner {
   private disposed = false;
   private lastReport = Number.NEGATIVE_INFINITY;
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly detectListeners = new Set<(codes: ScannedCode[]) => void>();
-  private readonly errorListeners = new Set<(error: Error) => void>();
+  private readonly detectListeners = new Listeners<ScannedCode[]>();
+  private readonly errorListeners = new Listeners<Error>();
 
   get running(): boolean {
     return this.isRunning;
@@ -184,11 +185,11 @@ abstract class ScannerBase implements CameraScanner {
   }
 
   onDetect(listener: (codes: ScannedCode[]) => void): () => void {
-    return subscribe(this.detectListeners, listener);
+    return this.detectListeners.add(listener);
   }
 
   onError(listener: (error: Error) => void): () => void {
-    return subscribe(this.errorListeners, listener);
+    return this.errorListeners.add(listener);
   }
 
   setTorch(on: boolean): Promise<void> {
@@ -214,7 +215,7 @@ abstract class ScannerBase implements CameraScanner {
     const now = Date.now();
     if (now - this.lastReport < DETECTION_INTERVAL_MS) return;
     this.lastReport = now;
-    for (const listener of [...this.detectListeners]) listener(codes);
+    this.detectListeners.emit(codes);
   }
 
   /** The camera failed while running: stop it, then tell the listeners. */
@@ -222,7 +223,7 @@ abstract class ScannerBase implements CameraScanner {
     void this.serial(async () => {
       if (!this.running) return;
       await this.shutDown();
-      for (const listener of [...this.errorListeners]) listener(error);
+      this.errorListeners.emit(error);
     });
   }
 
@@ -550,11 +551,3 @@ export class WebScannerPlatform implements ScannerPlatform {
 export const scannerPlatform = new ServiceSlot<ScannerPlatform>(() =>
   isNativePlatform() ? new CapacitorScannerPlatform() : new WebScannerPlatform(),
 );
-
-function subscribe<T>(listeners: Set<(value: T) => void>, listener: (value: T) => void) {
-  const entry = (value: T) => listener(value);
-  listeners.add(entry);
-  return () => {
-    listeners.delete(entry);
-  };
-}

@@ -5,6 +5,9 @@ export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
 
+/** Every slot made so far, so that tests can empty them all at once. */
+const slots = new Set<{ reset(): void }>();
+
 /**
  * Holds the implementation of one device service: chosen on first use
  * (device or browser), replaceable by a fake in tests.
@@ -12,7 +15,9 @@ export function isNativePlatform(): boolean {
 export class ServiceSlot<T> {
   private current: T | undefined;
 
-  constructor(private readonly create: () => T) {}
+  constructor(private readonly create: () => T) {
+    slots.add(this);
+  }
 
   get(): T {
     this.current ??= this.create();
@@ -26,4 +31,9 @@ export class ServiceSlot<T> {
   reset(): void {
     this.current = undefined;
   }
+}
+
+/** Empties every slot, so the next use chooses again (tests only). */
+export function resetSlots(): void {
+  for (const slot of slots) slot.reset();
 }

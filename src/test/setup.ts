@@ -1,1 +1,4 @@
 import '@testing-library/jest-dom/vitest';
+import { resetWorld } from './world';
+
+afterEach(resetWorld);

@@ -1,87 +1,92 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 // Screens other than the first load on demand, so start-up carries only the splash.
 // Every push of a screen goes through these, which keeps one component type per
 // screen for duplicate detection.
-export const LoginView = lazy(() =>
-  import('./views/login_view/LoginView').then((m) => ({ default: m.LoginView })),
+
+const names = new Map<unknown, string>();
+
+/** The screen exported as `name` by the module `load` brings. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any props, as lazy() itself takes
+function screen<K extends string, M extends Record<K, ComponentType<any>>>(
+  name: K,
+  load: () => Promise<M>,
+): LazyExoticComponent<M[K]> {
+  const component = lazy(() => load().then((m) => ({ default: m[name] })));
+  names.set(component, name);
+  return component;
+}
+
+/** The name of a screen's component (as its data-screen shows it); undefined for others. */
+export function screenName(type: unknown): string | undefined {
+  return names.get(type);
+}
+
+export const LoginView = screen('LoginView', () => import('./views/login_view/LoginView'));
+export const IssueView = screen('IssueView', () => import('./views/issue_view/IssueView'));
+export const SubscriptionExpiredView = screen(
+  'SubscriptionExpiredView',
+  () => import('./views/subscription_expired_view/SubscriptionExpiredView'),
 );
-export const IssueView = lazy(() =>
-  import('./views/issue_view/IssueView').then((m) => ({ default: m.IssueView })),
+export const PaymentsMethodsView = screen(
+  'PaymentsMethodsView',
+  () => import('./views/payments_methods_view/PaymentsMethodsView'),
 );
-export const SubscriptionExpiredView = lazy(() =>
-  import('./views/subscription_expired_view/SubscriptionExpiredView').then((m) => ({
-    default: m.SubscriptionExpiredView,
-  })),
+export const EditProfileView = screen(
+  'EditProfileView',
+  () => import('./views/edit_profile_view/EditProfileView'),
 );
-export const PaymentsMethodsView = lazy(() =>
-  import('./views/payments_methods_view/PaymentsMethodsView').then((m) => ({
-    default: m.PaymentsMethodsView,
-  })),
+export const NotificationsView = screen(
+  'NotificationsView',
+  () => import('./views/notifications_view/NotificationsView'),
 );
-export const EditProfileView = lazy(() =>
-  import('./views/edit_profile_view/EditProfileView').then((m) => ({
-    default: m.EditProfileView,
-  })),
+export const ProfileView = screen(
+  'ProfileView',
+  () => import('./views/main_view/profile/ProfileView'),
 );
-export const NotificationsView = lazy(() =>
-  import('./views/notifications_view/NotificationsView').then((m) => ({
-    default: m.NotificationsView,
-  })),
+export const PrivacyPolicyView = screen(
+  'PrivacyPolicyView',
+  () => import('./views/privacy_policy_view/PrivacyPolicyView'),
 );
-export const ProfileView = lazy(() =>
-  import('./views/main_view/profile/ProfileView').then((m) => ({ default: m.ProfileView })),
+export const TermsConditionsView = screen(
+  'TermsConditionsView',
+  () => import('./views/terms_conditions_view/TermsConditionsView'),
 );
-export const PrivacyPolicyView = lazy(() =>
-  import('./views/privacy_policy_view/PrivacyPolicyView').then((m) => ({
-    default: m.PrivacyPolicyView,
-  })),
+export const JoinRequestView = screen(
+  'JoinRequestView',
+  () => import('./views/join_request_view/JoinRequestView'),
 );
-export const TermsConditionsView = lazy(() =>
-  import('./views/terms_conditions_view/TermsConditionsView').then((m) => ({
-    default: m.TermsConditionsView,
-  })),
+export const WaitingAppView = screen(
+  'WaitingAppView',
+  () => import('./views/waiting_app_view/WaitingAppView'),
 );
-export const JoinRequestView = lazy(() =>
-  import('./views/join_request_view/JoinRequestView').then((m) => ({
-    default: m.JoinRequestView,
-  })),
+export const OnboardingView = screen(
+  'OnboardingView',
+  () => import('./views/onboarding_view/OnboardingView'),
 );
-export const WaitingAppView = lazy(() =>
-  import('./views/waiting_app_view/WaitingAppView').then((m) => ({ default: m.WaitingAppView })),
+export const VersionManagementView = screen(
+  'VersionManagementView',
+  () => import('./views/version_management_view/VersionManagementView'),
 );
-export const OnboardingView = lazy(() =>
-  import('./views/onboarding_view/OnboardingView').then((m) => ({ default: m.OnboardingView })),
+export const ConfirmLogoutView = screen(
+  'ConfirmLogoutView',
+  () => import('./views/confirm_logout_view/ConfirmLogoutView'),
 );
-export const VersionManagementView = lazy(() =>
-  import('./views/version_management_view/VersionManagementView').then((m) => ({
-    default: m.VersionManagementView,
-  })),
+export const InviteView = screen(
+  'InviteView',
+  () => import('./views/login_view/invite/InviteView'),
 );
-export const ConfirmLogoutView = lazy(() =>
-  import('./views/confirm_logout_view/ConfirmLogoutView').then((m) => ({
-    default: m.ConfirmLogoutView,
-  })),
+export const QRScannerView = screen(
+  'QRScannerView',
+  () => import('./views/login_view/scan_qr/QRScannerView'),
 );
-export const InviteView = lazy(() =>
-  import('./views/login_view/invite/InviteView').then((m) => ({ default: m.InviteView })),
+export const MainView = screen('MainView', () => import('./views/main_view/MainView'));
+export const ProductView = screen('ProductView', () => import('./views/product_view/ProductView'));
+export const ProductsStoreView = screen(
+  'ProductsStoreView',
+  () => import('./views/products_store_view/ProductsStoreView'),
 );
-export const QRScannerView = lazy(() =>
-  import('./views/login_view/scan_qr/QRScannerView').then((m) => ({ default: m.QRScannerView })),
-);
-export const MainView = lazy(() =>
-  import('./views/main_view/MainView').then((m) => ({ default: m.MainView })),
-);
-export const ProductView = lazy(() =>
-  import('./views/product_view/ProductView').then((m) => ({ default: m.ProductView })),
-);
-export const ProductsStoreView = lazy(() =>
-  import('./views/products_store_view/ProductsStoreView').then((m) => ({
-    default: m.ProductsStoreView,
-  })),
-);
-export const ShopServicesView = lazy(() =>
-  import('./views/shop_services_view/ShopServicesView').then((m) => ({
-    default: m.ShopServicesView,
-  })),
+export const ShopServicesView = screen(
+  'ShopServicesView',
+  () => import('./views/shop_services_view/ShopServicesView'),
 );

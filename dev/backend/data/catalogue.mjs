@@ -713,7 +713,8 @@ export function pick(source, keys) {
   return Object.fromEntries(keys.map((key) => [key, source[key] ?? null]));
 }
 
-const STORE_KEYS = [
+/** The keys every store answer starts with; each answer adds its own after them. */
+export const STORE_KEYS = [
   'id',
   'name',
   'email',
@@ -725,6 +726,9 @@ const STORE_KEYS = [
   'is_active',
   'category_id',
   'area_id',
+];
+const LISTED_STORE_KEYS = [
+  ...STORE_KEYS,
   'is_open',
   'mobile_number',
   'membership_number',
@@ -740,7 +744,7 @@ export function storeRecord(catalogue, store) {
     (c) => c.id === store.category_id,
   );
   return {
-    ...pick(store, STORE_KEYS),
+    ...pick(store, LISTED_STORE_KEYS),
     ...(category ? { category: pick(category, CATEGORY_KEYS) } : {}),
     ...pick(store, ['rate', 'open', 'close', 'cover']),
   };
@@ -762,7 +766,8 @@ export function isFastProduct(catalogue, product) {
   return catalogue.categories.some((c) => c.id === store?.category_id && c.fast_delivery === 1);
 }
 
-const FLAT_PRODUCT_KEYS = [
+/** The keys of a product without its store, pictures and option groups. */
+export const FLAT_PRODUCT_KEYS = [
   'id',
   'name',
   'base_image',

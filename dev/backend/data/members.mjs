@@ -17,41 +17,56 @@ export const DEVICE_KEYS = [
   'sdk_int',
 ];
 
+/** The keys of a member record, in the backend's order. */
+export const MEMBER_KEYS = [
+  'id',
+  'name',
+  'email',
+  'mobile_number',
+  'membership_number',
+  'membership_name',
+  'referral_code',
+  'device_id',
+  'subscription_price',
+  'platform',
+  'mobile_device_id',
+  'model',
+  'brand',
+  'manufacturer',
+  'device',
+  'hardware',
+  'os_version',
+  'sdk_int',
+  'is_active',
+  'show_real_name',
+  'created_at',
+  'updated_at',
+  'fcm_token',
+  'remaining_subscription_days',
+  'can_paid_by_referral',
+  'has_active_subscription',
+  'subscription_status',
+  'nickname',
+  'user_referrals_count',
+];
+
+/** @type {Record<string, unknown>} */
+const MEMBER_DEFAULTS = {
+  is_active: 1,
+  show_real_name: 1,
+  can_paid_by_referral: false,
+  has_active_subscription: false,
+  subscription_status: false,
+  user_referrals_count: 0,
+};
+
 /**
  * A member record in the backend's key order.
  * @param {Record<string, unknown>} fields
  */
 export function memberRecord(fields) {
   return {
-    id: null,
-    name: null,
-    email: null,
-    mobile_number: null,
-    membership_number: null,
-    membership_name: null,
-    referral_code: null,
-    device_id: null,
-    subscription_price: null,
-    platform: null,
-    mobile_device_id: null,
-    model: null,
-    brand: null,
-    manufacturer: null,
-    device: null,
-    hardware: null,
-    os_version: null,
-    sdk_int: null,
-    is_active: 1,
-    show_real_name: 1,
-    created_at: null,
-    updated_at: null,
-    fcm_token: null,
-    remaining_subscription_days: null,
-    can_paid_by_referral: false,
-    has_active_subscription: false,
-    subscription_status: false,
-    nickname: null,
-    user_referrals_count: 0,
+    ...Object.fromEntries(MEMBER_KEYS.map((key) => [key, MEMBER_DEFAULTS[key] ?? null])),
     ...fields,
   };
 }

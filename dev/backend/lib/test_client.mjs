@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startBackend } from '../server.mjs';
 
 /**
@@ -47,6 +48,41 @@ export async function startTestBackend() {
     },
     close: () => backend.close(),
   };
+}
+
+/**
+ * The backend of a test file: started once, its data reset before each test;
+ * with `signIn`, each test also starts with the demo member's `token`.
+ * @param {{ signIn?: boolean }} [options]
+ */
+export function useTestBackend({ signIn = false } = {}) {
+  /** @type {Awaited<ReturnType<typeof startTestBackend>> | undefined} */
+  let started;
+  const current = () => {
+    if (!started) throw new Error('The test backend is not started yet');
+    return started;
+  };
+  const backend = {
+    /** The demo member's token of this test (with `signIn`). */
+    token: '',
+    get url() {
+      return current().url;
+    },
+    /** @type {Awaited<ReturnType<typeof startTestBackend>>['api']} */
+    api: (method, path, options) => current().api(method, path, options),
+    signIn: () => current().signIn(),
+  };
+  beforeAll(async () => {
+    started = await startTestBackend();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(async () => {
+    await current().reset();
+    if (signIn) backend.token = await current().signIn();
+  });
+  return backend;
 }
 
 /** The thirteen keys of a page, in order. */

@@ -1,40 +1,14 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../lib/test_client.mjs';
 
 const VERSION = JSON.parse(
   readFileSync(new URL('../../../package.json', import.meta.url), 'utf8'),
 ).version;
 
-/** @type {Awaited<ReturnType<typeof startBackend>>} */
-let backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-});
-
-/**
- * @param {'GET' | 'POST'} method
- * @param {string} path
- * @param {{ body?: unknown, token?: string }} [options]
- */
-async function api(method, path, { body, token } = {}) {
-  /** @type {Record<string, string>} */
-  const headers = token ? { Authorization: `Bearer ${token}` } : {};
-  const res = await fetch(backend.url + path, {
-    method,
-    headers,
-    body: method === 'POST' ? JSON.stringify(body ?? null) : undefined,
-  });
-  return { status: res.status, json: await res.json() };
-}
+const backend = useTestBackend();
+const { api } = backend;
 
 /** @param {string} number @returns {Promise<string>} */
 async function signIn(number) {

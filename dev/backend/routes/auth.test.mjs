@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../lib/test_client.mjs';
 
 const USER_KEYS = [
   'id',
@@ -46,35 +46,8 @@ const DEVICE = {
   sdk_int: '34',
 };
 
-/** @type {Awaited<ReturnType<typeof startBackend>>} */
-let backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-});
-
-/**
- * @param {'GET' | 'POST'} method
- * @param {string} path
- * @param {{ body?: unknown, token?: string }} [options]
- */
-async function api(method, path, { body, token } = {}) {
-  /** @type {Record<string, string>} */
-  const headers = token ? { Authorization: `Bearer ${token}` } : {};
-  if (method === 'POST') Object.assign(headers, { 'Content-Type': 'application/json' });
-  const res = await fetch(backend.url + path, {
-    method,
-    headers,
-    body: method === 'POST' ? JSON.stringify(body ?? null) : undefined,
-  });
-  return { status: res.status, json: await res.json() };
-}
+const backend = useTestBackend();
+const { api } = backend;
 
 /** @param {string} number */
 const login = (number) =>

@@ -10,6 +10,7 @@ import {
   storeProductRecord,
   stamp,
   storeRecord,
+  STORE_KEYS,
 } from '../data/catalogue.mjs';
 
 // Categories and services, stores, products, shop services, favourites and the
@@ -17,21 +18,7 @@ import {
 
 /** @typedef {ReturnType<typeof import('../data/index.mjs').createState>} State */
 
-const FAVORITE_STORE_KEYS = [
-  'id',
-  'name',
-  'email',
-  'icon',
-  'discount_value',
-  'location',
-  'latitude',
-  'longitude',
-  'is_active',
-  'category_id',
-  'area_id',
-  'created_at',
-  'updated_at',
-];
+const FAVORITE_STORE_KEYS = [...STORE_KEYS, 'created_at', 'updated_at'];
 
 /** @param {State} state @param {Record<string, unknown>} member */
 function favoritesOf(state, member) {

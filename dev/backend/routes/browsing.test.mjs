@@ -1,30 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { remainingTime } from '../data/catalogue.mjs';
-import { PAGE_KEYS, startTestBackend } from '../lib/test_client.mjs';
+import { PAGE_KEYS, useTestBackend } from '../lib/test_client.mjs';
 
 const HOUR = 60 * 60 * 1000;
 
-/** @type {Awaited<ReturnType<typeof startTestBackend>>} */
-let backend;
-/** @type {string} */
-let token;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-  token = await backend.signIn();
-});
+const backend = useTestBackend({ signIn: true });
 
 /** @param {string} path */
-const get = async (path) => (await backend.api('GET', path, { token })).json.data;
+const get = async (path) => (await backend.api('GET', path, { token: backend.token })).json.data;
 /** @param {string} path @param {unknown} [body] */
-const post = (path, body) => backend.api('POST', path, { token, body });
+const post = (path, body) => backend.api('POST', path, { token: backend.token, body });
 
 const STORE_KEYS = [
   'id',
@@ -104,7 +90,9 @@ describe('browsing', () => {
       expect(store.latitude).toMatch(/^33\.\d+$/);
       expect(store.category).toMatchObject({ id: 1, fast_delivery: 1 });
     }
-    const unknown = await backend.api('GET', 'api/v1/user/get-stores-by-category/99', { token });
+    const unknown = await backend.api('GET', 'api/v1/user/get-stores-by-category/99', {
+      token: backend.token,
+    });
     expect(unknown.status).toBe(404);
   });
 
@@ -115,7 +103,9 @@ describe('browsing', () => {
     ['get-service-by-id/1', 404],
     ['get-store-by-id/x', 404],
   ])('%s answers %i: stores and service providers apart', async (path, status) => {
-    expect((await backend.api('GET', `api/v1/user/${path}`, { token })).status).toBe(status);
+    expect((await backend.api('GET', `api/v1/user/${path}`, { token: backend.token })).status).toBe(
+      status,
+    );
   });
 
   it('gives a product with its options, extra prices, subscriber price, pictures and related products', async () => {
@@ -218,7 +208,7 @@ describe('browsing', () => {
     const answer = await backend.api(
       'GET',
       'api/v1/user/request-personal-helper/send-notification',
-      { token },
+      { token: backend.token },
     );
     expect(answer.status).toBe(200);
   });

@@ -1,27 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend } from '../lib/test_client.mjs';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../lib/test_client.mjs';
 
-/** @type {Awaited<ReturnType<typeof startTestBackend>>} */
-let backend;
-/** @type {string} */
-let token;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-  token = await backend.signIn();
-});
+const backend = useTestBackend({ signIn: true });
 
 /** @param {string} path */
-const get = async (path) => (await backend.api('GET', `api/v1/user/${path}`, { token })).json.data;
+const get = async (path) =>
+  (await backend.api('GET', `api/v1/user/${path}`, { token: backend.token })).json.data;
 /** @param {string} path @param {unknown} [body] */
-const post = (path, body) => backend.api('POST', `api/v1/user/${path}`, { token, body });
+const post = (path, body) =>
+  backend.api('POST', `api/v1/user/${path}`, { token: backend.token, body });
 const addresses = async () => (await get('addresses?page=1')).addresses.data;
 
 const ADDRESS = {
@@ -142,7 +130,9 @@ describe('addresses, subscriptions and notifications', () => {
         4: `get-service-by-id/${data.reference_id}`,
       }[Number(data.type)];
       if (target)
-        expect((await backend.api('GET', `api/v1/user/${target}`, { token })).status).toBe(200);
+        expect(
+          (await backend.api('GET', `api/v1/user/${target}`, { token: backend.token })).status,
+        ).toBe(200);
     }
     expect(new Set(notifications.map((/** @type {any} */ n) => Number(n.data.type)))).toEqual(
       new Set([1, 2, 3, 4]),

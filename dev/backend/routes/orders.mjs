@@ -1,6 +1,14 @@
 import { bodyObject, invalid } from '../lib/answers.mjs';
 import { done, forMember, idOf, notFound, ok } from '../lib/member.mjs';
-import { findStore, isFastProduct, pick, stamp } from '../data/catalogue.mjs';
+import {
+  FLAT_PRODUCT_KEYS,
+  findStore,
+  isFastProduct,
+  pick,
+  stamp,
+  STORE_KEYS,
+} from '../data/catalogue.mjs';
+import { MEMBER_KEYS } from '../data/members.mjs';
 import { notificationRecord } from '../data/membership.mjs';
 import { buildOrder, CANCELLABLE, RATABLE, reviewOrder } from '../data/orders.mjs';
 
@@ -11,30 +19,8 @@ import { buildOrder, CANCELLABLE, RATABLE, reviewOrder } from '../data/orders.mj
 /** @typedef {State['orders'][number]} Order */
 /** @typedef {Record<string, unknown>} Member */
 
-const PRODUCT_KEYS = [
-  'id',
-  'name',
-  'base_image',
-  'price',
-  'discounted_price',
-  'description',
-  'is_active',
-  'store_id',
-  'created_at',
-  'updated_at',
-];
 const ORDER_STORE_KEYS = [
-  'id',
-  'name',
-  'email',
-  'icon',
-  'discount_value',
-  'location',
-  'latitude',
-  'longitude',
-  'is_active',
-  'category_id',
-  'area_id',
+  ...STORE_KEYS,
   'mobile_number',
   'membership_number',
   'created_at',
@@ -42,7 +28,9 @@ const ORDER_STORE_KEYS = [
   'fcm_token',
 ];
 const CLOSED_STORE_KEYS = [
-  ...ORDER_STORE_KEYS.slice(0, 13),
+  ...STORE_KEYS,
+  'mobile_number',
+  'membership_number',
   'neighborhood_id',
   'created_at',
   'updated_at',
@@ -52,33 +40,14 @@ const CLOSED_STORE_KEYS = [
   'rate',
   'is_open',
 ];
-const ORDER_USER_KEYS = [
-  'id',
-  'name',
-  'email',
-  'mobile_number',
-  'membership_number',
-  'membership_name',
-  'referral_code',
-  'device_id',
-  'subscription_price',
-  'platform',
-  'mobile_device_id',
-  'model',
-  'brand',
-  'manufacturer',
-  'device',
-  'hardware',
-  'os_version',
-  'sdk_int',
-  'is_active',
-  'created_at',
-  'updated_at',
-  'fcm_token',
-  'remaining_subscription_days',
-  'can_paid_by_referral',
-  'subscription_status',
+/** An order's member leaves out what only the member's own profile shows. */
+const ORDER_OMITS = [
+  'show_real_name',
+  'has_active_subscription',
+  'nickname',
+  'user_referrals_count',
 ];
+const ORDER_USER_KEYS = MEMBER_KEYS.filter((key) => !ORDER_OMITS.includes(key));
 const ADDRESS_KEYS = [
   'id',
   'latitude',
@@ -137,7 +106,7 @@ function orderRecord(state, order, member) {
       created_at: line.created_at,
       updated_at: line.updated_at,
       attribute_values: values,
-      ...(product ? { product: pick(product, PRODUCT_KEYS) } : {}),
+      ...(product ? { product: pick(product, FLAT_PRODUCT_KEYS) } : {}),
       ...(store ? { store: pick(store, ORDER_STORE_KEYS) } : {}),
       ...(agent ? { delivery_agent: structuredClone(agent) } : {}),
       received_agent: received ? structuredClone(received) : null,

@@ -1,29 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ORDER_STATUSES } from '../data/orders.mjs';
-import { startTestBackend } from '../lib/test_client.mjs';
+import { useTestBackend } from '../lib/test_client.mjs';
 
-/** @type {Awaited<ReturnType<typeof startTestBackend>>} */
-let backend;
-/** @type {string} */
-let token;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-  token = await backend.signIn();
-});
+const backend = useTestBackend({ signIn: true });
 
 /** @param {string} path @param {unknown} [body] */
-const post = (path, body) => backend.api('POST', `api/v1/user/${path}`, { token, body });
+const post = (path, body) =>
+  backend.api('POST', `api/v1/user/${path}`, { token: backend.token, body });
 const orders = async () =>
   /** @type {any[]} */ (
-    (await backend.api('GET', 'api/v1/user/orders', { token })).json.data.orders
+    (await backend.api('GET', 'api/v1/user/orders', { token: backend.token })).json.data.orders
   );
 /** @param {number} id */
 const orderById = async (id) => (await orders()).find((o) => o.id === id);
@@ -181,13 +168,16 @@ describe('orders', () => {
 
   it('gives the stores of an order to rate, and their ratings', async () => {
     const stores = (
-      await backend.api('GET', 'api/v1/user/evaluation/get-order-stores/4', { token })
+      await backend.api('GET', 'api/v1/user/evaluation/get-order-stores/4', {
+        token: backend.token,
+      })
     ).json.data.stores;
     expect(stores).toEqual([
       { store_id: 1, store: expect.objectContaining({ id: 1, rate: '4.6' }) },
     ]);
-    const ratings = (await backend.api('GET', 'api/v1/user/evaluation/get-store/1', { token })).json
-      .data;
+    const ratings = (
+      await backend.api('GET', 'api/v1/user/evaluation/get-store/1', { token: backend.token })
+    ).json.data;
     expect(ratings).toMatchObject({
       average_rate: 4.7,
       total_reviews: 3,
@@ -207,8 +197,9 @@ describe('orders', () => {
     expect((await rate(3, 6)).status).toBe(422);
     expect((await rate(3, 1)).status).toBe(200);
     expect((await rate(3, 2)).status).toBe(200);
-    const ratings = (await backend.api('GET', 'api/v1/user/evaluation/get-store/7', { token })).json
-      .data;
+    const ratings = (
+      await backend.api('GET', 'api/v1/user/evaluation/get-store/7', { token: backend.token })
+    ).json.data;
     expect([ratings.total_reviews, ratings.distribution[2], ratings.average_rate]).toEqual([
       4, 1, 3.8,
     ]);

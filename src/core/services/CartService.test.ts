@@ -11,6 +11,7 @@ import { Attributes, ProductModel, Values } from '../data/models/product_model';
 import { SharedPrefrenceRepository } from '../data/repository/SharedPrefrenceRepository';
 import { UserRepository } from '../data/repository/UserRepository';
 import { CartService } from './CartService';
+import { emptyWorld } from '@/test/world';
 
 const SUBSCRIBER = '{"user":{"has_active_subscription":true}}';
 const NON_SUBSCRIBER = '{"user":{"has_active_subscription":false}}';
@@ -40,7 +41,7 @@ const sel = (...entries: [string, number][]) => new Map(entries);
 let cart: CartService;
 
 async function start(preferences: Record<string, string> = {}) {
-  registry.reset();
+  emptyWorld();
   await registerMemoryStores({ preferences });
   registry.lazyPut(SharedPrefrenceRepository, () => new SharedPrefrenceRepository());
   cart = registry.put(CartService, new CartService(), { permanent: true });
@@ -57,7 +58,6 @@ const totals = () => [
 
 afterEach(() => {
   registry.delete(CartService, { force: true });
-  registry.reset();
   vi.restoreAllMocks();
 });
 

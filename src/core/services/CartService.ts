@@ -122,12 +122,6 @@ export class CartService {
       : this.totalBeforeDiscount + this.deliveryPrice;
   }
 
-  /**
-   * The totals are computed values that follow the lines and the stored member
-   * and settings by themselves; kept for callers that ask for a recomputation.
-   */
-  calcTotals(): void {}
-
   calcCartCount(): void {
     this.cartCount = this.cartList.reduce((sum, line) => sum + (line.qty ?? 0), 0);
   }

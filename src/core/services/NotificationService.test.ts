@@ -12,6 +12,7 @@ import {
   PERMISSION_REFUSED_LOG,
   type NotificationPresenter,
 } from './NotificationService';
+import { settle } from '@/test/settle';
 
 let push: FakePush;
 let uploads: string[];
@@ -21,7 +22,6 @@ let log: { mock: { calls: unknown[][] } };
 let bannerTaps: Array<() => void>;
 
 async function makeService(preferences: Record<string, string> = {}) {
-  registry.reset();
   await registerMemoryStores({ preferences });
   registry.put(SharedPrefrenceRepository, new SharedPrefrenceRepository());
   const auth = {
@@ -200,7 +200,7 @@ describe('after a sign-in, the one service of the process', () => {
     pushPlatform.install(push);
     try {
       await NotificationService.instance().signedIn();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       expect(push.permissionRequests).toBe(1);
     } finally {
       pushPlatform.reset();

@@ -1,3 +1,4 @@
+import { Listeners } from '@/platform/listeners';
 import { pushPlatform, type PushMessage, type PushPlatform } from '@/platform/push';
 import { registry } from '@/platform/registry';
 import { AuthRepository } from '../data/repository/AuthRepository';
@@ -16,18 +17,14 @@ export enum AppState {
 
 /** A channel every listener hears; values published before a listener came are not replayed. */
 export class BroadcastStream<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly listeners = new Listeners<T>();
 
   listen(listener: (value: T) => void): () => void {
-    const entry = (value: T) => listener(value);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.listeners.add(listener);
   }
 
   add(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
+    this.listeners.emit(value);
   }
 }
 

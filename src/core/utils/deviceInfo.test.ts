@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { deviceDetails, WebDeviceDetails } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { FakeDevice } from '@/platform/testing/FakeDevice';
 import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
 import { SharedPrefrenceRepository } from '../data/repository/SharedPrefrenceRepository';
 import { getAppVersion, getDeviceInfoMap, getDeviceUUID } from './deviceInfo';
+import { emptyWorld } from '@/test/world';
+import { settle } from '@/test/settle';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -12,21 +14,15 @@ let stores: MemoryStores;
 let device: FakeDevice;
 
 async function open(preferences: Record<string, string> = {}) {
-  registry.reset();
+  emptyWorld();
   stores = await registerMemoryStores({ preferences });
   registry.lazyPut(SharedPrefrenceRepository, () => new SharedPrefrenceRepository());
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   device = new FakeDevice();
   deviceDetails.install(device);
   await open();
-});
-
-afterEach(() => {
-  deviceDetails.reset();
 });
 
 describe('getDeviceUUID', () => {

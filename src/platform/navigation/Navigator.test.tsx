@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../registry';
 import { installHistoryBack } from './backKey';
 import { useBackGuard, useController } from './hooks';
@@ -29,10 +29,6 @@ function ControlledView() {
   return <p data-ready={String(controller.onReady.mock.calls.length)}>controlled</p>;
 }
 
-beforeEach(() => {
-  nav.reset();
-  registry.reset();
-});
 afterEach(() => vi.useRealTimers());
 
 describe('Navigator stack', () => {
@@ -70,6 +66,21 @@ describe('Navigator stack', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(settled).not.toHaveBeenCalled();
     expect(nav.length).toBe(1);
+  });
+
+  it('drops a popped route after its exit even when the host never reports the end', () => {
+    vi.useFakeTimers();
+    void nav.offAll(<Home />);
+    void nav.to(<Details id="1" />, { transition: 'fade', duration: 300 });
+    void nav.to(<Dialog />, { transition: 'none' });
+    const drawn = () => nav.rendered.filter((r) => r.leaving).map((r) => r.element.type);
+    nav.back();
+    expect(drawn()).toEqual([]);
+    nav.back();
+    vi.advanceTimersByTime(349);
+    expect(drawn()).toEqual([Details]);
+    vi.advanceTimersByTime(1);
+    expect(drawn()).toEqual([]);
   });
 
   it('does not pop the last route', () => {
@@ -124,6 +135,19 @@ describe('back handling', () => {
     });
     await act(() => nav.handleBack());
     expect(nav.length).toBe(left);
+  });
+
+  it('pops once for two back presses while an async guard is still deciding', async () => {
+    void nav.offAll(<Home />);
+    void nav.to(<Details id="1" />);
+    void nav.to(<Dialog />);
+    const answers: Array<(mayPop: boolean) => void> = [];
+    nav.setGuard(nav.top!.id, () => new Promise<boolean>((resolve) => answers.push(resolve)));
+    const first = nav.handleBack();
+    const second = nav.handleBack();
+    answers.forEach((answer) => answer(true));
+    await Promise.all([first, second]);
+    expect(nav.stack.map((r) => r.element.type)).toEqual([Home, Details]);
   });
 
   it('turns a browser back into one navigator back, and stays in the app', async () => {

@@ -111,12 +111,6 @@ export class Navigator {
     return this.stack.length;
   }
 
-  /** True when the top route is a dialog or a bottom sheet. */
-  get isPopupOpen(): boolean {
-    const kind = this.top?.kind;
-    return kind === 'dialog' || kind === 'bottomSheet';
-  }
-
   /** Pushes a route; resolves with the result it is popped with. */
   to<T = unknown>(element: ReactElement, options: RouteOptions = {}): Promise<T | undefined> {
     const kind = options.kind ?? 'page';
@@ -177,10 +171,6 @@ export class Navigator {
     }
     this.remove(route, false);
     route.resolve(result);
-  }
-
-  isActive(id: RouteId): boolean {
-    return this.stack.some((r) => r.id === id);
   }
 
   isTop(id: RouteId): boolean {

@@ -1,4 +1,5 @@
-import type { AppLifecycle, AppLifecycleState } from '../lifecycle';
+import { changesOnly, type AppLifecycle, type AppLifecycleState } from '../lifecycle';
+import { Listeners } from '../listeners';
 
 /**
  * Lifecycle events on demand: `emitState`, `pressBack`; `exits` counts exitApp calls.
@@ -6,24 +7,15 @@ import type { AppLifecycle, AppLifecycleState } from '../lifecycle';
  */
 export class FakeLifecycle implements AppLifecycle {
   exits = 0;
-  private readonly stateListeners = new Set<(state: AppLifecycleState) => void>();
-  private readonly backHandlers = new Set<() => void>();
+  private readonly stateListeners = new Listeners<AppLifecycleState>();
+  private readonly backHandlers = new Listeners<void>();
 
   onStateChange(listener: (state: AppLifecycleState) => void): () => void {
-    let last: AppLifecycleState | undefined;
-    const entry = (state: AppLifecycleState) => {
-      if (state === last) return;
-      last = state;
-      listener(state);
-    };
-    this.stateListeners.add(entry);
-    return () => this.stateListeners.delete(entry);
+    return this.stateListeners.add(changesOnly(listener));
   }
 
   onBackButton(handler: () => void): () => void {
-    const entry = () => handler();
-    this.backHandlers.add(entry);
-    return () => this.backHandlers.delete(entry);
+    return this.backHandlers.add(handler);
   }
 
   exitApp(): void {
@@ -31,14 +23,10 @@ export class FakeLifecycle implements AppLifecycle {
   }
 
   emitState(state: AppLifecycleState): void {
-    for (const listener of [...this.stateListeners]) listener(state);
+    this.stateListeners.emit(state);
   }
 
   pressBack(): void {
-    for (const handler of [...this.backHandlers]) handler();
-  }
-
-  get backHandlerCount(): number {
-    return this.backHandlers.size;
+    this.backHandlers.emit();
   }
 }

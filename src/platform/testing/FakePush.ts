@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners';
 import type {
   BackgroundMessageHandler,
   PushMessage,
@@ -19,9 +20,9 @@ export class FakePush implements PushPlatform {
   initialMessage: PushMessage | null | Promise<PushMessage | null> = null;
   backgroundHandler: BackgroundMessageHandler | undefined;
 
-  private readonly tokenListeners = new Set<(token: string) => void>();
-  private readonly foregroundListeners = new Set<(message: PushMessage) => void>();
-  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  private readonly tokenListeners = new Listeners<string>();
+  private readonly foregroundListeners = new Listeners<PushMessage>();
+  private readonly openedListeners = new Listeners<PushMessage>();
 
   async initialize(): Promise<void> {
     this.initializations += 1;
@@ -51,15 +52,15 @@ export class FakePush implements PushPlatform {
   }
 
   onTokenRefresh(listener: (token: string) => void): () => void {
-    return subscribe(this.tokenListeners, listener);
+    return this.tokenListeners.add(listener);
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
-    return subscribe(this.foregroundListeners, listener);
+    return this.foregroundListeners.add(listener);
   }
 
   onMessageOpened(listener: (message: PushMessage) => void): () => void {
-    return subscribe(this.openedListeners, listener);
+    return this.openedListeners.add(listener);
   }
 
   setBackgroundHandler(handler: BackgroundMessageHandler): void {
@@ -68,15 +69,15 @@ export class FakePush implements PushPlatform {
 
   emitTokenRefresh(token: string): void {
     this.token = token;
-    for (const listener of [...this.tokenListeners]) listener(token);
+    this.tokenListeners.emit(token);
   }
 
   emitForegroundMessage(message: PushMessage): void {
-    for (const listener of [...this.foregroundListeners]) listener(message);
+    this.foregroundListeners.emit(message);
   }
 
   emitMessageOpened(message: PushMessage): void {
-    for (const listener of [...this.openedListeners]) listener(message);
+    this.openedListeners.emit(message);
   }
 
   /** Runs the background handler as the system would for a message that arrives in the background. */
@@ -91,14 +92,4 @@ export class FakePush implements PushPlatform {
       opened: this.openedListeners.size,
     };
   }
-}
-
-function subscribe<T>(
-  listeners: Set<(value: T) => void>,
-  listener: (value: T) => void,
-): () => void {
-  // Each subscription counts on its own, even for the same function.
-  const entry = (value: T) => listener(value);
-  listeners.add(entry);
-  return () => listeners.delete(entry);
 }

@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners';
 import type {
   CameraPermissionStatus,
   CameraScanner,
@@ -24,8 +25,8 @@ export class FakeScanner implements CameraScanner {
   torchError: Error | undefined;
   lastStart: ScannerStartOptions | undefined;
   private windowSource: ScanWindowSource = null;
-  private readonly detectListeners = new Set<(codes: ScannedCode[]) => void>();
-  private readonly errorListeners = new Set<(error: Error) => void>();
+  private readonly detectListeners = new Listeners<ScannedCode[]>();
+  private readonly errorListeners = new Listeners<Error>();
 
   async start(options: ScannerStartOptions): Promise<void> {
     if (this.disposed) throw new Error('the scanner was disposed');
@@ -58,11 +59,11 @@ export class FakeScanner implements CameraScanner {
   }
 
   onDetect(listener: (codes: ScannedCode[]) => void): () => void {
-    return subscribe(this.detectListeners, listener);
+    return this.detectListeners.add(listener);
   }
 
   onError(listener: (error: Error) => void): () => void {
-    return subscribe(this.errorListeners, listener);
+    return this.errorListeners.add(listener);
   }
 
   async isTorchAvailable(): Promise<boolean> {
@@ -83,7 +84,7 @@ export class FakeScanner implements CameraScanner {
   emit(...rawValues: (string | null)[]): void {
     if (!this.running) return;
     const codes = rawValues.map((rawValue) => ({ rawValue }));
-    for (const listener of [...this.detectListeners]) listener(codes);
+    this.detectListeners.emit(codes);
   }
 
   /** The camera fails while running: it stops and reports the error. */
@@ -91,7 +92,7 @@ export class FakeScanner implements CameraScanner {
     if (!this.running) return;
     this.running = false;
     this.torchOn = false;
-    for (const listener of [...this.errorListeners]) listener(error);
+    this.errorListeners.emit(error);
   }
 }
 
@@ -123,12 +124,4 @@ export class FakeScannerPlatform implements ScannerPlatform {
     if (this.permission !== 'permanentlyDenied') this.permission = this.requestAnswer;
     return this.permission;
   }
-}
-
-function subscribe<T>(listeners: Set<(value: T) => void>, listener: (value: T) => void) {
-  const entry = (value: T) => listener(value);
-  listeners.add(entry);
-  return () => {
-    listeners.delete(entry);
-  };
 }

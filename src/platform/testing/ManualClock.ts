@@ -46,10 +46,6 @@ export class ManualClock implements Clock {
     return this.timers.length;
   }
 
-  get frameListeners(): number {
-    return this.frames.size;
-  }
-
   advance(ms: number): void {
     const target = this.time + ms;
     for (let step = this.nextStep(target); step; step = this.nextStep(target)) step();

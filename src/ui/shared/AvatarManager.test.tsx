@@ -8,7 +8,6 @@ import { AvatarSelection } from './AvatarSelection';
 let stores: MemoryStores;
 
 async function freshProcess(stored?: string) {
-  registry.reset();
   AvatarManager.reset();
   stores = await registerMemoryStores({
     preferences: stored === undefined ? {} : { [AVATAR_KEY]: stored },

@@ -16,8 +16,6 @@ function Details() {
 }
 
 beforeEach(async () => {
-  registry.reset();
-  nav.reset();
   AvatarManager.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await registerMemoryStores();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { nav, RouteHost } from '@/platform/navigation';
-import { registry } from '@/platform/registry';
 import { CustomSlidable, paneExtentRatio } from './CustomSlidable';
 
 function Home() {
@@ -8,8 +7,6 @@ function Home() {
 }
 
 beforeEach(() => {
-  nav.reset();
-  registry.reset();
   void nav.offAll(<Home />);
 });
 

@@ -3,7 +3,7 @@ import { SettingsModel } from '@/core/data/models/settings_model';
 import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import { launcher } from '@/platform/launcher';
 import { nav, RouteHost } from '@/platform/navigation';
-import { overlay, OverlayHost } from '@/platform/overlay';
+import { OverlayHost } from '@/platform/overlay';
 import { registry } from '@/platform/registry';
 import { FakeLauncher } from '@/platform/testing/FakeLauncher';
 import { registerMemoryStores } from '@/platform/testing/memoryStores';
@@ -15,16 +15,12 @@ function Home() {
 
 let fake: FakeLauncher;
 beforeEach(async () => {
-  registry.reset();
-  nav.reset();
-  overlay.reset();
   await registerMemoryStores();
   registry.lazyPut(SharedPrefrenceRepository, () => new SharedPrefrenceRepository());
   fake = new FakeLauncher();
   launcher.install(fake);
   void nav.offAll(<Home />);
 });
-afterEach(() => launcher.reset());
 
 function storeSupport(supportNumber: string | null) {
   registry.find(SharedPrefrenceRepository).setSettings(new SettingsModel({ supportNumber }));

@@ -4,7 +4,7 @@ import { User, UserInfo } from '@/core/data/models/user_info';
 import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import { launcher } from '@/platform/launcher';
 import { nav } from '@/platform/navigation';
-import { overlay, OverlayHost } from '@/platform/overlay';
+import { OverlayHost } from '@/platform/overlay';
 import { registry } from '@/platform/registry';
 import { FakeLauncher } from '@/platform/testing/FakeLauncher';
 import { registerMemoryStores } from '@/platform/testing/memoryStores';
@@ -55,9 +55,6 @@ function show(props: ProductCardProps) {
 }
 
 beforeEach(async () => {
-  registry.reset();
-  nav.reset();
-  overlay.reset();
   await registerMemoryStores();
   registry.lazyPut(SharedPrefrenceRepository, () => new SharedPrefrenceRepository());
   void nav.offAll(<Home />);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { lifecycle } from '@/platform/lifecycle';
 import { nav } from '@/platform/navigation';
 import { FakeLifecycle } from '@/platform/testing/FakeLifecycle';
@@ -7,14 +7,9 @@ import { exitAppOnBack } from './exitAppOnBack';
 let device: FakeLifecycle;
 
 beforeEach(() => {
-  nav.reset();
   void nav.offAll(<div />);
   device = new FakeLifecycle();
   lifecycle.install(device);
-});
-afterEach(() => {
-  lifecycle.reset();
-  nav.reset();
 });
 
 describe('exitAppOnBack', () => {

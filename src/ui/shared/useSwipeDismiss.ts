@@ -8,6 +8,30 @@ const SLOP = 8;
 /** Past this share of its width (or height, upwards) a released drag throws the element off. */
 const THROW_SHARE = 0.3;
 
+/**
+ * Where a drag released `moved` px from its start throws an element of the
+ * size of `box`, or null when it snaps back. Movement the element cannot make
+ * (sideways when only up is allowed, downwards ever) counts as none.
+ */
+export function throwDirection(
+  moved: { x: number; y: number },
+  box: { width: number; height: number },
+  directions: readonly SwipeOut[],
+): SwipeOut | null {
+  const allowsX = directions.includes('left') || directions.includes('right');
+  const dx = allowsX ? moved.x : 0;
+  const dy = directions.includes('up') ? Math.min(0, moved.y) : 0;
+  const width = box.width || 1;
+  const height = box.height || 1;
+  let out: SwipeOut | null = null;
+  if (Math.abs(dx) >= width * THROW_SHARE && Math.abs(dx) >= Math.abs(dy)) {
+    out = dx < 0 ? 'left' : 'right';
+  } else if (-dy >= height * THROW_SHARE) {
+    out = 'up';
+  }
+  return out && directions.includes(out) ? out : null;
+}
+
 interface Options {
   /** The directions the element may be swiped off in. */
   directions: readonly SwipeOut[];
@@ -54,18 +78,12 @@ export function useSwipeDismiss({ directions, onSwipedOut }: Options) {
       drag.current = null;
       if (!start?.active) return;
       setDragging(false);
-      const box = event.currentTarget.getBoundingClientRect();
-      const dx = allowsX ? event.clientX - start.x : 0;
-      const dy = allowsUp ? Math.min(0, event.clientY - start.y) : 0;
-      const width = box.width || 1;
-      const height = box.height || 1;
-      let out: SwipeOut | null = null;
-      if (Math.abs(dx) >= width * THROW_SHARE && Math.abs(dx) >= Math.abs(dy)) {
-        out = dx < 0 ? 'left' : 'right';
-      } else if (-dy >= height * THROW_SHARE) {
-        out = 'up';
-      }
-      if (out && directions.includes(out)) {
+      const out = throwDirection(
+        { x: event.clientX - start.x, y: event.clientY - start.y },
+        event.currentTarget.getBoundingClientRect(),
+        directions,
+      );
+      if (out) {
         setThrown(out);
         onSwipedOut(out);
       } else {

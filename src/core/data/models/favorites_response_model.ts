@@ -1,14 +1,5 @@
-import {
-  defineRecord,
-  flag,
-  int,
-  nested,
-  parsedReal,
-  price,
-  recordList,
-  text,
-  textList,
-} from './record';
+import { defineRecord, int, nested, parsedReal, recordList, text, textList } from './record';
+import { productFields, storeFields } from './shared_fields';
 
 // The member's favourites in one piece (not paged).
 
@@ -22,34 +13,14 @@ export const Pivot = defineRecord('Pivot', {
 export type Pivot = InstanceType<typeof Pivot>;
 
 export const Store = defineRecord('Store', {
-  id: int('id'),
-  name: text('name'),
-  email: text('email'),
-  icon: text('icon'),
-  discountValue: price('discount_value'),
-  location: text('location'),
-  latitude: text('latitude'),
-  longitude: text('longitude'),
-  /** A boolean here, an integer in the product. */
-  isActive: flag('is_active'),
-  categoryId: int('category_id'),
-  areaId: int('area_id'),
+  ...storeFields,
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
 });
 export type Store = InstanceType<typeof Store>;
 
 export const FavoriteProducts = defineRecord('FavoriteProducts', {
-  id: int('id'),
-  name: text('name'),
-  baseImage: text('base_image'),
-  price: price('price'),
-  discountedPrice: price('discounted_price'),
-  description: text('description'),
-  isActive: int('is_active'),
-  storeId: int('store_id'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
+  ...productFields,
   pivot: nested('pivot', Pivot),
   store: nested('store', Store),
   /** Picture paths; required, so a product without them rejects the whole list. */

@@ -1,19 +1,10 @@
-import { defineRecord, flag, int, nested, price, recordList, text } from './record';
+import { defineRecord, int, nested, recordList, text } from './record';
+import { storeFields } from './shared_fields';
 
 // The stores of one order that the member may rate. Parsed only.
 
 export const Store = defineRecord('Store', {
-  id: int('id'),
-  name: text('name'),
-  email: text('email'),
-  icon: text('icon'),
-  discountValue: price('discount_value'),
-  location: text('location'),
-  latitude: text('latitude'),
-  longitude: text('longitude'),
-  isActive: flag('is_active'),
-  categoryId: int('category_id'),
-  areaId: int('area_id'),
+  ...storeFields,
   mobileNumber: text('mobile_number'),
   membershipNumber: text('membership_number'),
   createdAt: text('created_at'),

@@ -1,7 +1,6 @@
 import {
   anyValue,
   defineRecord,
-  flag,
   int,
   nested,
   price,
@@ -10,6 +9,7 @@ import {
   text,
 } from './record';
 import { User as Member } from './user_info';
+import { productFields, storeFields } from './shared_fields';
 
 // The member's orders with their lines, address, agent and ratings. Parsed only.
 
@@ -39,32 +39,12 @@ export type AttributeValues = InstanceType<typeof AttributeValues>;
 
 /** The short product of a line. */
 export const Product = defineRecord('Product', {
-  id: int('id'),
-  name: text('name'),
-  baseImage: text('base_image'),
-  price: price('price'),
-  discountedPrice: price('discounted_price'),
-  description: text('description'),
-  isActive: int('is_active'),
-  storeId: int('store_id'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
+  ...productFields,
 });
 export type Product = InstanceType<typeof Product>;
 
 export const Store = defineRecord('Store', {
-  id: int('id'),
-  name: text('name'),
-  email: text('email'),
-  icon: text('icon'),
-  discountValue: price('discount_value'),
-  location: text('location'),
-  latitude: text('latitude'),
-  longitude: text('longitude'),
-  /** A boolean here, unlike the integer "is_active" of the other order records. */
-  isActive: flag('is_active'),
-  categoryId: int('category_id'),
-  areaId: int('area_id'),
+  ...storeFields,
   mobileNumber: text('mobile_number'),
   membershipNumber: text('membership_number'),
   createdAt: text('created_at'),

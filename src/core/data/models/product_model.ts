@@ -1,5 +1,6 @@
 import { defineRecord, flag, int, nested, parsedReal, price, recordList, text } from './record';
 import { StoreModel } from './stores_response_model';
+import { productFields } from './shared_fields';
 
 // A product as the product page, the search and the cart carry it. Cart lines
 // keep the whole product, so toJson is also a stored format.
@@ -40,16 +41,7 @@ export type Attributes = InstanceType<typeof Attributes>;
 
 /** A product shown beside another: no rating, option groups or related products. */
 export const RelatedProducts = defineRecord('RelatedProducts', {
-  id: int('id'),
-  name: text('name'),
-  baseImage: text('base_image'),
-  price: price('price'),
-  discountedPrice: price('discounted_price'),
-  description: text('description'),
-  isActive: int('is_active'),
-  storeId: int('store_id'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
+  ...productFields,
   images: recordList('images', Images),
   store: nested('store', StoreModel),
   isFavorited: flag('is_favorited'),
@@ -57,19 +49,7 @@ export const RelatedProducts = defineRecord('RelatedProducts', {
 export type RelatedProducts = InstanceType<typeof RelatedProducts>;
 
 export const ProductModel = defineRecord('ProductModel', {
-  id: int('id'),
-  name: text('name'),
-  /** Relative path of the main picture. */
-  baseImage: text('base_image'),
-  /** The price for members without an active subscription. */
-  price: price('price'),
-  /** The subscriber price; null when there is none. */
-  discountedPrice: price('discounted_price'),
-  description: text('description'),
-  isActive: int('is_active'),
-  storeId: int('store_id'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
+  ...productFields,
   isFavorited: flag('is_favorited'),
   averageRating: parsedReal('average_rating', 'null'),
   store: nested('store', StoreModel),

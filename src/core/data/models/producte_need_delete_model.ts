@@ -1,19 +1,10 @@
-import { defineRecord, flag, int, nested, price, recordList, text } from './record';
+import { defineRecord, flag, int, nested, recordList, text } from './record';
+import { storeFields } from './shared_fields';
 
 // The open-store check before checkout: the cart's products whose store is closed now.
 
 export const Store = defineRecord('Store', {
-  id: int('id'),
-  name: text('name'),
-  email: text('email'),
-  icon: text('icon'),
-  discountValue: price('discount_value'),
-  location: text('location'),
-  latitude: text('latitude'),
-  longitude: text('longitude'),
-  isActive: flag('is_active'),
-  categoryId: int('category_id'),
-  areaId: int('area_id'),
+  ...storeFields,
   mobileNumber: text('mobile_number'),
   membershipNumber: text('membership_number'),
   neighborhoodId: int('neighborhood_id'),

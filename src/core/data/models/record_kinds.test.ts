@@ -3,14 +3,18 @@ import { decodeJson, encodeJson, type JsonObject } from '../network/json';
 import { CategoryModel } from './categories_response_model';
 import { EvaluationForEachStore } from './evaluation_model';
 import { ExternalOfferModel } from './external_offers_response_model';
-import { FavoriteProducts, FavoritesResponseModel } from './favorites_response_model';
+import {
+  FavoriteProducts,
+  FavoritesResponseModel,
+  Store as FavoriteStore,
+} from './favorites_response_model';
 import { ItemsForCreateOrderModel } from './items_for_create_order_model';
 import { NotificationFromBackModel } from './notification_from_back_model';
-import { OrderStoresModel } from './order_stores_model';
-import { OrdersModel } from './orders_model';
+import { OrderStoresModel, Store as RatedStore } from './order_stores_model';
+import { OrdersModel, Product as LineProduct, Store as LineStore } from './orders_model';
 import { ProductModel } from './product_model';
-import { ProductsNeedDeleteModel } from './producte_need_delete_model';
-import { ProductsResponseModel } from './products_store_model';
+import { ProductsNeedDeleteModel, Store as ClosedStore } from './producte_need_delete_model';
+import { Data as StoreProduct, ProductsResponseModel } from './products_store_model';
 import { ShopServicesResponseModel } from './shop_services_response_model';
 import { StoreEvaluationModel } from './store_evaluation_model';
 
@@ -226,6 +230,37 @@ describe('writing', () => {
       'images',
       'average_rating',
     ]);
+  });
+
+  const PRODUCT = 'id name base_image price discounted_price description is_active store_id';
+  const STORE = 'id name email icon discount_value location latitude longitude is_active';
+  it.each<[string, { new (): { toJson(): JsonObject } }, string]>([
+    ['a favourite', FavoriteProducts, `${PRODUCT} created_at updated_at images average_rating`],
+    [
+      'a store page product',
+      StoreProduct,
+      `${PRODUCT} created_at updated_at is_favorited average_rating`,
+    ],
+    ['an order line product', LineProduct, `${PRODUCT} created_at updated_at`],
+    ['a favourite store', FavoriteStore, `${STORE} category_id area_id created_at updated_at`],
+    [
+      'an order line store',
+      LineStore,
+      `${STORE} category_id area_id mobile_number membership_number created_at updated_at fcm_token`,
+    ],
+    [
+      'a store to rate',
+      RatedStore,
+      `${STORE} category_id area_id mobile_number membership_number created_at updated_at fcm_token rate`,
+    ],
+    [
+      'a closed store',
+      ClosedStore,
+      `${STORE} category_id area_id mobile_number membership_number neighborhood_id created_at` +
+        ' updated_at fcm_token open close rate is_open',
+    ],
+  ])('writes %s with its keys in order', (_case, type, keys) => {
+    expect([...new type().toJson().keys()].join(' ')).toBe(keys);
   });
 
   it('writes the sent records with every key', () => {

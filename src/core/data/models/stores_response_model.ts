@@ -1,5 +1,6 @@
 import { pagedFamily } from './paging';
-import { defineRecord, flag, int, nested, price, text } from './record';
+import { defineRecord, flag, int, nested, text } from './record';
+import { storeFields } from './shared_fields';
 
 // The stores of one category, a page at a time, and the store record that
 // products, notification targets and shop services carry too.
@@ -18,19 +19,7 @@ export const Category = defineRecord('Category', {
 export type Category = InstanceType<typeof Category>;
 
 export const StoreModel = defineRecord('StoreModel', {
-  id: int('id'),
-  name: text('name'),
-  email: text('email'),
-  /** Relative path of the logo on the API host. */
-  icon: text('icon'),
-  discountValue: price('discount_value'),
-  location: text('location'),
-  latitude: text('latitude'),
-  longitude: text('longitude'),
-  /** A boolean here, unlike the integer "is_active" of the products. */
-  isActive: flag('is_active'),
-  categoryId: int('category_id'),
-  areaId: int('area_id'),
+  ...storeFields,
   /** Null counts as open. */
   isOpen: flag('is_open'),
   mobileNumber: text('mobile_number'),

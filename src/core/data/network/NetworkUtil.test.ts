@@ -10,6 +10,7 @@ import { NetworkConfig } from './NetworkConfig';
 import { NO_CONNECTION_TEXT, NetworkUtil, type QueryParams } from './NetworkUtil';
 import { addSignedOutListener, installRedirects } from './redirects';
 import { RequestType } from './RequestType';
+import { settle } from '@/test/settle';
 
 const BASE = 'https://api.example.com/';
 
@@ -21,7 +22,6 @@ beforeEach(async () => {
   vi.stubEnv('VITE_API_BASE_URL', BASE);
   http = new FakeHttp();
   httpClient.install(http);
-  registry.reset();
   stores = await registerMemoryStores({
     preferences: {
       logged_in: 'true',
@@ -185,7 +185,7 @@ describe('NetworkUtil.sendRequest', () => {
     expect(repo.getLoggedIn()).toBe(false);
     expect(() => repo.getTokenInfo()).toThrow();
     expect(repo.getFirstLunch()).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect([...stores.preferences.values.keys()].sort()).toEqual(['first_lunch', 'settings']);
     expect(stores.secrets.values.size).toBe(0);
   });

@@ -1,22 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/platform/registry';
 import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
 import { decodeJson, type JsonObject } from '../network/json';
 import { SettingsModel } from '../models/settings_model';
 import { UserInfo } from '../models/user_info';
 import { DataType, SharedPrefrenceRepository } from './SharedPrefrenceRepository';
+import { emptyWorld } from '@/test/world';
+import { settle } from '@/test/settle';
 
 let stores: MemoryStores;
 let repo: SharedPrefrenceRepository;
 
 async function open(seed: Parameters<typeof registerMemoryStores>[0] = {}) {
-  registry.reset();
+  emptyWorld();
   stores = await registerMemoryStores(seed);
   repo = new SharedPrefrenceRepository();
 }
-
-/** Lets the background writes of the memory backends land. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('SharedPrefrenceRepository', () => {
   beforeEach(async () => {

@@ -45,6 +45,7 @@ import {
 import type { Outcome } from '../network/Outcome';
 import { SharedPrefrenceRepository } from './SharedPrefrenceRepository';
 import { STORE_LOAD_FAILED_TEXT, UserRepository } from './UserRepository';
+import { emptyWorld } from '@/test/world';
 
 const BASE = 'https://api.example.com/';
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
@@ -56,7 +57,7 @@ let http: FakeHttp;
 const repo = new UserRepository();
 
 async function open(token?: string) {
-  registry.reset();
+  emptyWorld();
   await registerMemoryStores({
     secrets: token === undefined ? {} : { token_info: JSON.stringify(token) },
   });

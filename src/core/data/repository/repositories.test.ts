@@ -15,6 +15,7 @@ import type { Outcome } from '../network/Outcome';
 import { AuthRepository, FRIEND_CODE_TEXT } from './AuthRepository';
 import { SharedPrefrenceRepository } from './SharedPrefrenceRepository';
 import { UserRepository } from './UserRepository';
+import { emptyWorld } from '@/test/world';
 
 const BASE = 'https://api.example.com/';
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
@@ -30,7 +31,7 @@ const auth = new AuthRepository();
 const user = new UserRepository();
 
 async function open(token?: string) {
-  registry.reset();
+  emptyWorld();
   await registerMemoryStores({
     preferences: { device_uuid: UUID },
     secrets: token === undefined ? {} : { token_info: JSON.stringify(token) },

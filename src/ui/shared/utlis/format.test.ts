@@ -79,7 +79,6 @@ describe('phone converters', () => {
 
 describe('currency', () => {
   beforeEach(async () => {
-    registry.reset();
     await registerMemoryStores();
     registry.lazyPut(SharedPrefrenceRepository, () => new SharedPrefrenceRepository());
   });

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Outcome } from '@/core/data/network/Outcome';
 import { nav, RouteHost } from '@/platform/navigation';
-import { registry } from '@/platform/registry';
 import {
   goToView,
   goToViewByType,
@@ -49,8 +48,6 @@ function wiring(): NotificationTargetWiring<Store> {
 }
 
 beforeEach(() => {
-  nav.reset();
-  registry.reset();
   answers = new Map();
   calls = [];
   repositories = 0;

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { location, type LocationPermission } from '@/platform/location';
 import { nav, RouteHost } from '@/platform/navigation';
 import { permissions } from '@/platform/permissions';
-import { registry } from '@/platform/registry';
 import { FakeLocation } from '@/platform/testing/FakeLocation';
 import { FakePermissions } from '@/platform/testing/FakePermissions';
 import { requestLocationPermission, showCameraPermissionDeniedMessage } from './permissions';
+import { settle } from '@/test/settle';
 
 function Home() {
   return <p>home</p>;
@@ -15,8 +15,6 @@ let fakeLocation: FakeLocation;
 let fakePermissions: FakePermissions;
 
 beforeEach(() => {
-  nav.reset();
-  registry.reset();
   fakeLocation = new FakeLocation();
   fakePermissions = new FakePermissions();
   location.install(fakeLocation);
@@ -25,8 +23,6 @@ beforeEach(() => {
   render(<RouteHost />);
 });
 afterEach(() => {
-  location.reset();
-  permissions.reset();
   vi.useRealTimers();
 });
 
@@ -35,7 +31,6 @@ const OPEN = '.route-popup:not([data-state="leaving"]) [data-dialog]';
 const dialog = () => document.querySelector(OPEN)?.getAttribute('data-dialog') ?? null;
 const barrier = () =>
   document.querySelector('.route-popup:not([data-state="leaving"]) .route-barrier')!;
-const settle = () => act(async () => {});
 
 type Answer = 'accept' | 'cancel' | 'outside' | 'none';
 

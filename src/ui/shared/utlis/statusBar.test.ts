@@ -2,8 +2,6 @@ import { statusBar } from '@/platform/status_bar';
 import { FakeStatusBar } from '@/platform/testing/FakeStatusBar';
 import { setStatusBarColor } from './statusBar';
 
-afterEach(() => statusBar.reset());
-
 it('sets the status bar to the brand colour with light icons', () => {
   const fake = new FakeStatusBar();
   statusBar.install(fake);

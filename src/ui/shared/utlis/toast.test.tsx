@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { nav } from '@/platform/navigation';
 import { overlay, OverlayHost } from '@/platform/overlay';
-import { registry } from '@/platform/registry';
 import { closeAllLoaders, customLoader, showCustomSnackbar, showPlainSnackbar } from './toast';
 
 function Page() {
@@ -22,9 +21,6 @@ const openBackdrops = () =>
 let detach: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
-  overlay.reset();
-  nav.reset();
-  registry.reset();
   detach = overlay.attachTo(nav);
   void nav.offAll(<Page />);
   render(<OverlayHost />);

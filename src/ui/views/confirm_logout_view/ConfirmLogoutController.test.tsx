@@ -4,7 +4,7 @@ import { overlay, OverlayHost } from '@/platform/overlay';
 import { CartService } from '@/core/services/CartService';
 import type { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import { registry } from '@/platform/registry';
-import { entryWorld, type EntryWorld } from '../splash_view/entryTestWorld';
+import { entryWorld, type EntryWorld } from '@/test/entryWorld';
 import { ConfirmLogoutController } from './ConfirmLogoutController';
 
 const SIGNED_IN = {

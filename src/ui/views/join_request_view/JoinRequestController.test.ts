@@ -7,10 +7,10 @@ import {
   API_BASE,
   leaveSignInWorld,
   loginAnswer,
-  settle,
   signInWorld,
   type SignInWorld,
-} from '../login_view/signInFixture';
+} from '@/test/signInWorld';
+import { settle } from '@/test/settle';
 import {
   AREA_REQUIRED,
   EMAIL_INVALID,

@@ -266,10 +266,6 @@ export class JoinRequestController {
     }
   }
 
-  _showMembershipCodeDialog(code: string): Promise<void> {
-    return this.showCodeDialog(code);
-  }
-
   onClose(): void {
     for (const field of [
       this.nameController,

@@ -3,13 +3,8 @@ import { NO_CONNECTION_TEXT } from '@/core/data/network/NetworkUtil';
 import { FRIEND_CODE_TEXT } from '@/core/data/repository/AuthRepository';
 import { LoginController, MEMBERSHIP_NUMBER_REQUIRED } from './LoginController';
 import { LOGIN_ERROR_TEXT } from './signInCompletion';
-import {
-  leaveSignInWorld,
-  loginAnswer,
-  settle,
-  signInWorld,
-  type SignInWorld,
-} from './signInFixture';
+import { leaveSignInWorld, loginAnswer, signInWorld, type SignInWorld } from '@/test/signInWorld';
+import { settle } from '@/test/settle';
 
 const toasts = vi.hoisted(() => [] as string[]);
 

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SettingsModel } from '@/core/data/models/settings_model';
 import { encodeJson } from '@/core/data/network/json';
 import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
@@ -8,15 +8,12 @@ import { registerMemoryStores } from '@/platform/testing/memoryStores';
 import { LoginView } from './LoginView';
 
 async function showLogin(settings: Partial<SettingsModel>) {
-  registry.reset();
   await registerMemoryStores({
     preferences: { settings: encodeJson(new SettingsModel(settings).toJson()) },
   });
   registry.put(SharedPrefrenceRepository, new SharedPrefrenceRepository());
   render(<LoginView />);
 }
-
-beforeEach(() => registry.reset());
 
 describe('LoginView', () => {
   it.each<[number | null, string | null]>([

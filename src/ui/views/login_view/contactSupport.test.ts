@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingsModel } from '@/core/data/models/settings_model';
 import { encodeJson } from '@/core/data/network/json';
 import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
@@ -7,6 +7,7 @@ import { registry } from '@/platform/registry';
 import { FakeLauncher } from '@/platform/testing/FakeLauncher';
 import { registerMemoryStores } from '@/platform/testing/memoryStores';
 import { contactSupport, openIntroVideo } from './contactSupport';
+import { emptyWorld } from '@/test/world';
 
 const snackbars = vi.hoisted(() => [] as string[]);
 
@@ -21,7 +22,7 @@ vi.mock('@/ui/shared/utlis/toast', async (importOriginal) => {
 let links: FakeLauncher;
 
 async function withSettings(settings: Partial<SettingsModel>) {
-  registry.reset();
+  emptyWorld();
   await registerMemoryStores({
     preferences: { settings: encodeJson(new SettingsModel(settings).toJson()) },
   });
@@ -33,7 +34,6 @@ beforeEach(() => {
   links = new FakeLauncher();
   launcher.install(links);
 });
-afterEach(() => launcher.reset());
 
 describe('contactSupport', () => {
   it.each<[string | null, string[]]>([

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Original, RemainingSubscriptionDays, User, UserInfo } from '@/core/data/models/user_info';
 import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import { nav } from '@/platform/navigation';
 import { overlay } from '@/platform/overlay';
 import { registry, type Key } from '@/platform/registry';
 import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
-import { LoginView, MainView, OnboardingView } from '@/ui/screens';
+import { LoginView, screenName } from '@/ui/screens';
 import { customLoader } from '@/ui/shared/utlis';
 import { CartController } from '../main_view/cart/CartController';
 import { DeliveryController } from '../main_view/delivery/DeliveryController';
@@ -19,6 +19,8 @@ import {
   SignInCompletion,
   type SignInRoad,
 } from './signInCompletion';
+import { emptyWorld } from '@/test/world';
+import { settle } from '@/test/settle';
 
 const events = vi.hoisted(() => [] as string[]);
 
@@ -33,20 +35,12 @@ vi.mock('@/ui/shared/utlis/toast', async (importOriginal) => {
   };
 });
 
-const screenNames = new Map<unknown, string>([
-  [LoginView, 'LoginView'],
-  [MainView, 'MainView'],
-  [OnboardingView, 'OnboardingView'],
-]);
-
 let stores: MemoryStores;
 let prefs: SharedPrefrenceRepository;
 
 async function setUp(preferences: Record<string, string> = {}) {
   events.length = 0;
-  registry.reset();
-  nav.reset();
-  overlay.reset();
+  emptyWorld();
   stores = await registerMemoryStores({ preferences });
   prefs = new SharedPrefrenceRepository();
   const write = prefs.setPrefrenc.bind(prefs);
@@ -56,16 +50,13 @@ async function setUp(preferences: Record<string, string> = {}) {
   });
   void nav.offAll(<LoginView />);
   nav.addObserver({
-    didPush: (route) => events.push(`open ${screenNames.get(route.element.type) ?? '?'}`),
+    didPush: (route) => events.push(`open ${screenName(route.element.type) ?? '?'}`),
   });
   // Controllers of an earlier sign-in, each reporting its close step.
   for (const type of SIGNED_IN_CONTROLLERS) {
     registry.put(type as Key<object>, { onClose: () => events.push(`close ${type.name}`) });
   }
 }
-
-/** Lets the stores' background writes finish. */
-const writesPersisted = () => new Promise((resolve) => setTimeout(resolve));
 
 function completion() {
   return new SignInCompletion({ prefs: () => prefs, startPush: () => events.push('push') });
@@ -77,10 +68,6 @@ const member = new UserInfo({
 });
 
 beforeEach(() => setUp());
-afterEach(() => {
-  nav.reset();
-  overlay.reset();
-});
 
 describe('the sign-in completion', () => {
   const closes = [
@@ -118,9 +105,9 @@ describe('the sign-in completion', () => {
         ...closes,
         `open ${next}`,
       ]);
-      expect(nav.stack.map((route) => screenNames.get(route.element.type))).toEqual([next]);
+      expect(nav.stack.map((route) => screenName(route.element.type))).toEqual([next]);
       for (const type of SIGNED_IN_CONTROLLERS) expect(registry.isRegistered(type)).toBe(false);
-      await writesPersisted();
+      await settle();
       expect(stores.preferences.values.get('logged_in')).toBe('true');
       expect(stores.secrets.values.get('token_info')).toBe('"12|secret"');
       // The token lives only in the secure store.
@@ -141,9 +128,9 @@ describe('the sign-in completion', () => {
       },
     });
     expect(overlay.has('loader')).toBe(false);
-    await writesPersisted();
+    await settle();
     expect(events.at(-1)).toBe('code dialog');
-    expect(nav.stack.map((route) => screenNames.get(route.element.type))).toEqual(['LoginView']);
+    expect(nav.stack.map((route) => screenName(route.element.type))).toEqual(['LoginView']);
 
     closeDialog();
     await done;
@@ -173,9 +160,9 @@ describe('the sign-in completion', () => {
       token: '12|secret',
     });
     await expect(completion().complete(unwritable, { road: 'typed' })).rejects.toThrow();
-    await writesPersisted();
+    await settle();
     expect(stores.preferences.values.has('logged_in')).toBe(false);
     expect(prefs.getLoggedIn()).toBe(false);
-    expect(nav.stack.map((route) => screenNames.get(route.element.type))).toEqual(['LoginView']);
+    expect(nav.stack.map((route) => screenName(route.element.type))).toEqual(['LoginView']);
   });
 });

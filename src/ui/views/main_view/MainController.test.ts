@@ -5,7 +5,7 @@ import type { UserRepository } from '@/core/data/repository/UserRepository';
 import { deviceDetails } from '@/platform/device';
 import { nav } from '@/platform/navigation';
 import { FakeDevice } from '@/platform/testing/FakeDevice';
-import { entryWorld, type EntryWorld } from '../splash_view/entryTestWorld';
+import { entryWorld, type EntryWorld } from '@/test/entryWorld';
 import { HomeController } from './home/HomeController';
 import { MainController } from './MainController';
 

@@ -7,7 +7,7 @@ import { HomeController } from '../main_view/home/HomeController';
 import { MainController } from '../main_view/MainController';
 import { ProfileController } from '../main_view/profile/ProfileController';
 import { CustomQrController } from '../main_view/qr/CustomQrController';
-import { entryWorld, type EntryWorld } from '../splash_view/entryTestWorld';
+import { entryWorld, type EntryWorld } from '@/test/entryWorld';
 import { OnboardingController } from './OnboardingController';
 import { VipOfferDialog } from './VipOfferDialog';
 

@@ -21,12 +21,6 @@ export class PageController {
     this.setPage(index);
   }
 
-  jumpToPage(index: number): void {
-    if (this.disposed) return;
-    this.durationMs = 0;
-    this.setPage(index);
-  }
-
   dispose(): void {
     this.disposed = true;
   }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { nav, RouteHost } from '@/platform/navigation';
-import { entryWorld } from '../splash_view/entryTestWorld';
+import { entryWorld } from '@/test/entryWorld';
 import { PaymentsMethodsView } from './PaymentsMethodsView';
 
 function Shell() {

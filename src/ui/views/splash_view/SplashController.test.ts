@@ -3,7 +3,7 @@ import type { SettingsModel } from '@/core/data/models/settings_model';
 import { Outcome } from '@/core/data/network/Outcome';
 import { nav } from '@/platform/navigation';
 import { ConnectionErrorDialog } from './ConnectionErrorDialog';
-import { entryWorld, settingsWith, SettingsAnswers, type EntryWorld } from './entryTestWorld';
+import { entryWorld, settingsWith, SettingsAnswers, type EntryWorld } from '@/test/entryWorld';
 import { SplashController } from './SplashController';
 
 // Growth starts at 1,333 ms and completes 2 s later; the descent takes 660 ms.

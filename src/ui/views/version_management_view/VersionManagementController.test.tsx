@@ -9,8 +9,6 @@ let launcher: FakeLauncher;
 let controller: VersionManagementController;
 
 beforeEach(() => {
-  overlay.reset();
-  nav.reset();
   launcher = new FakeLauncher();
   controller = new VersionManagementController({ launcher: () => launcher });
   render(<OverlayHost />);

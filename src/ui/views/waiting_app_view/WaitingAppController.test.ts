@@ -1,11 +1,6 @@
 import { Outcome } from '@/core/data/network/Outcome';
 import { nav } from '@/platform/navigation';
-import {
-  entryWorld,
-  settingsWith,
-  SettingsAnswers,
-  type EntryWorld,
-} from '../splash_view/entryTestWorld';
+import { entryWorld, settingsWith, SettingsAnswers, type EntryWorld } from '@/test/entryWorld';
 import { countDown, WaitingAppController } from './WaitingAppController';
 
 type Parts = [string | null, string | null, string | null, string | null];

@@ -3,13 +3,8 @@ import { ManualClock } from '@/platform/testing/ManualClock';
 import { FakeAudioPlayer } from '@/platform/testing/FakeAudio';
 import { FakeScannerPlatform } from '@/platform/testing/FakeScanner';
 import { LOGIN_ERROR_TEXT } from '../signInCompletion';
-import {
-  leaveSignInWorld,
-  loginAnswer,
-  settle,
-  signInWorld,
-  type SignInWorld,
-} from '../signInFixture';
+import { leaveSignInWorld, loginAnswer, signInWorld, type SignInWorld } from '@/test/signInWorld';
+import { settle } from '@/test/settle';
 import { QRScannerController, REARM_MS } from './QRScannerController';
 
 const seen = vi.hoisted(() => ({ toasts: [] as string[], deniedDialogs: 0 }));

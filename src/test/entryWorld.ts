@@ -3,30 +3,14 @@ import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenc
 import type { JsonValue } from '@/core/data/network/json';
 import type { Outcome } from '@/core/data/network/Outcome';
 import { nav } from '@/platform/navigation';
-import { overlay } from '@/platform/overlay';
 import { registry } from '@/platform/registry';
 import { ManualClock } from '@/platform/testing/ManualClock';
 import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
-import {
-  LoginView,
-  MainView,
-  OnboardingView,
-  PaymentsMethodsView,
-  VersionManagementView,
-  WaitingAppView,
-} from '@/ui/screens';
+import { emptyWorld } from '@/test/world';
+import { screenName as nameOf } from '@/ui/screens';
 
 // The world of the entry controllers' tests: stores in memory, a manual clock,
 // an empty navigator, and settings answers given when the test says so.
-
-const names = new Map<unknown, string>([
-  [LoginView, 'LoginView'],
-  [MainView, 'MainView'],
-  [OnboardingView, 'OnboardingView'],
-  [PaymentsMethodsView, 'PaymentsMethodsView'],
-  [VersionManagementView, 'VersionManagementView'],
-  [WaitingAppView, 'WaitingAppView'],
-]);
 
 export interface EntryWorld {
   clock: ManualClock;
@@ -39,16 +23,14 @@ export interface EntryWorld {
 }
 
 export function screenName(type: unknown): string {
-  return names.get(type) ?? (typeof type === 'function' ? type.name || 'other' : 'other');
+  return nameOf(type) ?? (typeof type === 'function' ? type.name || 'other' : 'other');
 }
 
 export async function entryWorld(
   preferences: Record<string, string> = {},
   secrets: Record<string, string> = {},
 ): Promise<EntryWorld> {
-  registry.reset();
-  nav.reset();
-  overlay.reset();
+  emptyWorld();
   const stores = await registerMemoryStores({ preferences, secrets });
   const prefs = new SharedPrefrenceRepository();
   registry.put(SharedPrefrenceRepository, prefs);

@@ -6,13 +6,13 @@ import { installJoinRequestOpener } from '@/core/data/network/joinRequest';
 import { deviceDetails } from '@/platform/device';
 import { httpClient } from '@/platform/http';
 import { nav } from '@/platform/navigation';
-import { overlay } from '@/platform/overlay';
 import { registry } from '@/platform/registry';
 import { FakeDevice } from '@/platform/testing/FakeDevice';
 import { FakeHttp } from '@/platform/testing/FakeHttp';
 import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
-import { LoginView, MainView, OnboardingView } from '@/ui/screens';
-import { SignInCompletion } from './signInCompletion';
+import { LoginView, screenName } from '@/ui/screens';
+import { emptyWorld } from '@/test/world';
+import { SignInCompletion } from '@/ui/views/login_view/signInCompletion';
 
 // The world of the sign-in controllers' tests: the real repositories over a
 // fake backend, stores in memory, and a navigator holding the login screen.
@@ -34,19 +34,11 @@ export interface SignInWorld {
   bodyOf: (path: string) => string | undefined;
 }
 
-const names = new Map<unknown, string>([
-  [LoginView, 'LoginView'],
-  [MainView, 'MainView'],
-  [OnboardingView, 'OnboardingView'],
-]);
-
 export async function signInWorld(preferences: Record<string, string> = {}): Promise<SignInWorld> {
   vi.stubEnv('VITE_API_BASE_URL', API_BASE);
   // The flows log what went wrong; the tests assert what the member sees.
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  registry.reset();
-  nav.reset();
-  overlay.reset();
+  emptyWorld();
   const http = new FakeHttp();
   httpClient.install(http);
   deviceDetails.install(new FakeDevice());
@@ -69,7 +61,7 @@ export async function signInWorld(preferences: Record<string, string> = {}): Pro
     joinOpened,
     pushStarts: () => pushStarts,
     completion,
-    screens: () => nav.stack.map((route) => names.get(route.element.type) ?? 'other'),
+    screens: () => nav.stack.map((route) => screenName(route.element.type) ?? 'other'),
     bodyOf: (path) => {
       const request = http.requests.find((r) => r.url === API_BASE + path);
       return request?.body === undefined ? undefined : String(request.body);
@@ -78,11 +70,7 @@ export async function signInWorld(preferences: Record<string, string> = {}): Pro
 }
 
 export function leaveSignInWorld(): void {
-  httpClient.reset();
-  deviceDetails.reset();
   installJoinRequestOpener(() => {});
-  nav.reset();
-  overlay.reset();
   vi.unstubAllEnvs();
 }
 
@@ -91,6 +79,3 @@ export function loginAnswer(membershipNumber: string, token: string | null = '12
   const tokenPart = token === null ? '' : `,"token":"${token}"`;
   return `{"data":{"user":{"id":7,"membership_number":"${membershipNumber}"}${tokenPart}}}`;
 }
-
-/** Lets the stores' background writes and pending promise callbacks finish. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve));
