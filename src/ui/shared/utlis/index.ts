@@ -21,7 +21,7 @@ export { showCameraPermissionDeniedMessage, requestLocationPermission } from './
 export {
   goToView,
   goToViewByType,
-  wireNotificationTargets,
+  notificationTargets,
   type NotificationTargetWiring,
   type StoreLookup,
 } from './notificationTargets';

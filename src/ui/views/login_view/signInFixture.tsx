@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { AuthRepository } from '@/core/data/repository/AuthRepository';
 import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import { UserRepository } from '@/core/data/repository/UserRepository';
-import { installJoinRequestOpener } from '@/core/data/network/joinRequest';
+import { joinRequestOpener } from '@/core/data/network/joinRequest';
 import { deviceDetails } from '@/platform/device';
 import { httpClient } from '@/platform/http';
 import { nav } from '@/platform/navigation';
@@ -58,7 +58,7 @@ export async function signInWorld(preferences: Record<string, string> = {}): Pro
   registry.put(AuthRepository, new AuthRepository(), { permanent: true });
   registry.put(UserRepository, new UserRepository(), { permanent: true });
   const joinOpened: string[] = [];
-  installJoinRequestOpener((code) => joinOpened.push(code));
+  joinRequestOpener.install((code) => joinOpened.push(code));
   let pushStarts = 0;
   const completion = new SignInCompletion({ startPush: () => void pushStarts++ });
   void nav.offAll(<LoginView />);
@@ -80,7 +80,7 @@ export async function signInWorld(preferences: Record<string, string> = {}): Pro
 export function leaveSignInWorld(): void {
   httpClient.reset();
   deviceDetails.reset();
-  installJoinRequestOpener(() => {});
+  joinRequestOpener.reset();
   nav.reset();
   overlay.reset();
   vi.unstubAllEnvs();
