@@ -29,3 +29,4 @@ export { setStatusBarColor } from './statusBar';
 export { showExitAppDialog } from './exitDialog';
 export { buildTimeDisplay } from './timeDisplay';
 export * from './device';
+export { feedback, screenFeedback, type Feedback } from './feedback';

@@ -6,7 +6,7 @@ import { overlay } from '@/platform/overlay';
 import { registry, type Key } from '@/platform/registry';
 import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
 import { LoginView, MainView, OnboardingView } from '@/ui/screens';
-import { customLoader } from '@/ui/shared/utlis';
+import { RecordingFeedback } from '@/test/RecordingFeedback';
 import { CartController } from '../main_view/cart/CartController';
 import { DeliveryController } from '../main_view/delivery/DeliveryController';
 import { HomeController } from '../main_view/home/HomeController';
@@ -20,18 +20,8 @@ import {
   type SignInRoad,
 } from './signInCompletion';
 
-const events = vi.hoisted(() => [] as string[]);
-
-vi.mock('@/ui/shared/utlis/toast', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/ui/shared/utlis/toast')>();
-  return {
-    ...original,
-    showCustomSnackbar: (message: string, title: string, options: { isError?: boolean } = {}) =>
-      events.push(
-        `toast ${options.isError === false ? 'success' : 'error'}: ${title} / ${message}`,
-      ),
-  };
-});
+const events: string[] = [];
+let feedback: RecordingFeedback;
 
 const screenNames = new Map<unknown, string>([
   [LoginView, 'LoginView'],
@@ -44,6 +34,9 @@ let prefs: SharedPrefrenceRepository;
 
 async function setUp(preferences: Record<string, string> = {}) {
   events.length = 0;
+  feedback = new RecordingFeedback();
+  feedback.onToast = ({ message, title, isError }) =>
+    events.push(`toast ${isError ? 'error' : 'success'}: ${title} / ${message}`);
   registry.reset();
   nav.reset();
   overlay.reset();
@@ -68,7 +61,7 @@ async function setUp(preferences: Record<string, string> = {}) {
 const writesPersisted = () => new Promise((resolve) => setTimeout(resolve));
 
 function completion() {
-  return new SignInCompletion({ prefs: () => prefs, startPush: () => events.push('push') });
+  return new SignInCompletion({ prefs, feedback, startPush: () => events.push('push') });
 }
 
 const member = new UserInfo({
@@ -130,7 +123,7 @@ describe('the sign-in completion', () => {
   );
 
   it('after joining on a first run: closes the loaders, waits for the code dialog, then opens onboarding', async () => {
-    customLoader();
+    feedback.showLoader();
     let closeDialog!: () => void;
     const dialog = new Promise<void>((resolve) => (closeDialog = resolve));
     const done = completion().complete(member, {
@@ -140,7 +133,7 @@ describe('the sign-in completion', () => {
         return dialog;
       },
     });
-    expect(overlay.has('loader')).toBe(false);
+    expect(feedback.openLoaders).toBe(0);
     await Promise.resolve();
     expect(events.at(-1)).toBe('code dialog');
     expect(nav.stack.map((route) => screenNames.get(route.element.type))).toEqual(['LoginView']);

@@ -11,6 +11,7 @@ import { registry } from '@/platform/registry';
 import { FakeDevice } from '@/platform/testing/FakeDevice';
 import { FakeHttp } from '@/platform/testing/FakeHttp';
 import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
+import { RecordingFeedback } from '@/test/RecordingFeedback';
 import { LoginView, MainView, OnboardingView } from '@/ui/screens';
 import { SignInCompletion } from './signInCompletion';
 
@@ -27,6 +28,8 @@ export interface SignInWorld {
   joinOpened: string[];
   /** How many times a completion started the push service. */
   pushStarts: () => number;
+  /** What the member was shown; the controllers and the completion share it. */
+  feedback: RecordingFeedback;
   completion: SignInCompletion;
   /** The screens on the stack, bottom first. */
   screens: () => string[];
@@ -60,7 +63,8 @@ export async function signInWorld(preferences: Record<string, string> = {}): Pro
   const joinOpened: string[] = [];
   joinRequestOpener.install((code) => joinOpened.push(code));
   let pushStarts = 0;
-  const completion = new SignInCompletion({ startPush: () => void pushStarts++ });
+  const feedback = new RecordingFeedback();
+  const completion = new SignInCompletion({ feedback, startPush: () => void pushStarts++ });
   void nav.offAll(<LoginView />);
   return {
     http,
@@ -68,6 +72,7 @@ export async function signInWorld(preferences: Record<string, string> = {}): Pro
     prefs,
     joinOpened,
     pushStarts: () => pushStarts,
+    feedback,
     completion,
     screens: () => nav.stack.map((route) => names.get(route.element.type) ?? 'other'),
     bodyOf: (path) => {
