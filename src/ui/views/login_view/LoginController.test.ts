@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NO_CONNECTION_TEXT } from '@/core/data/network/NetworkUtil';
 import { FRIEND_CODE_TEXT } from '@/core/data/repository/AuthRepository';
 import { LoginController, MEMBERSHIP_NUMBER_REQUIRED } from './LoginController';
