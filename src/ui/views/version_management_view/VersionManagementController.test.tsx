@@ -12,7 +12,7 @@ beforeEach(() => {
   overlay.reset();
   nav.reset();
   launcher = new FakeLauncher();
-  controller = new VersionManagementController({ launcher: () => launcher });
+  controller = new VersionManagementController({ launcher });
   render(<OverlayHost />);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
