@@ -116,9 +116,15 @@ export class OnboardingController {
     this.pageController = new PageController((index) => this.updateIndex(index));
     makeAutoObservable<this, 'deps'>(
       this,
-      { pageController: false, pages: false, deps: false },
+      // A plain getter: the stored language is no observable, so it is read anew each time.
+      { pageController: false, pages: false, deps: false, arrowsTurnRightToLeft: false },
       { autoBind: true },
     );
+  }
+
+  /** The arrow points the way the pages turn, as the stored language has it. */
+  get arrowsTurnRightToLeft(): boolean {
+    return this.deps.prefs.getAppLanguage() === 'ar';
   }
 
   /** Onboarding is seen once: the flag goes as soon as it starts. */
