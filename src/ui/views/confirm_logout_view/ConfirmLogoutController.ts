@@ -29,15 +29,14 @@ export class ConfirmLogoutController {
   }
 
   async logout(): Promise<void> {
-    const { feedback } = this.deps;
-    feedback.showLoader();
+    this.deps.feedback.showLoader();
     try {
       const outcome = await this.deps.auth.logout();
       if (!outcome.isSuccess) {
-        feedback.toast(outcome.message, 'خطأ');
+        this.deps.feedback.toast(outcome.message, 'خطأ');
         return;
       }
-      feedback.toast('تم تسجيل الخروج بنجاح', 'نجاح', { isError: false });
+      this.deps.feedback.toast('تم تسجيل الخروج بنجاح', 'نجاح', { isError: false });
       this.deps.cart?.clearCart();
       try {
         await this.deps.prefs.removeWhenLogout();
@@ -51,7 +50,7 @@ export class ConfirmLogoutController {
       console.log('Logging out failed', error);
     } finally {
       // The one close of every road: the screen must not stay blocked.
-      feedback.closeLoaders();
+      this.deps.feedback.closeLoaders();
     }
   }
 }
