@@ -1,18 +1,16 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
-import { notificationPresenter } from './app/notificationPresenter';
+import { appNotificationPresenter } from './app/notificationPresenter';
 import { firebaseMessagingBackgroundHandler } from './app/pushBackground';
 import './app/fonts';
-import { installJoinRequestOpener } from './core/data/network/joinRequest';
-import { installRedirects } from './core/data/network/redirects';
+import type { StoreModel } from './core/data/models/stores_response_model';
+import { joinRequestOpener } from './core/data/network/joinRequest';
+import { redirects } from './core/data/network/redirects';
 import { AuthRepository } from './core/data/repository/AuthRepository';
 import { SharedPrefrenceRepository } from './core/data/repository/SharedPrefrenceRepository';
 import { UserRepository } from './core/data/repository/UserRepository';
 import { CartService } from './core/services/CartService';
-import {
-  NotificationService,
-  installNotificationPresenter,
-} from './core/services/NotificationService';
+import { NotificationService, notificationPresenter } from './core/services/NotificationService';
 import { lifecycle } from './platform/lifecycle';
 import { clearSecureFlag } from './platform/native_channel';
 import { installHistoryBack, nav } from './platform/navigation';
@@ -31,7 +29,10 @@ import {
   SubscriptionExpiredView,
 } from './ui/screens';
 import { AvatarManager } from './ui/shared/AvatarManager';
-import { wireNotificationTargets } from './ui/shared/utlis/notificationTargets';
+import {
+  notificationTargets,
+  type NotificationTargetWiring,
+} from './ui/shared/utlis/notificationTargets';
 import { SplashScreen } from './ui/views/splash_view/SplashScreen';
 
 function reportFrameworkError(error: unknown) {
@@ -48,34 +49,35 @@ export async function main(): Promise<void> {
   await registry.putAsync(PreferenceStore, () => PreferenceStore.open());
   await registry.putAsync(SecureStore, () => SecureStore.open(registry.find(PreferenceStore)));
   registry.lazyPut(SharedPrefrenceRepository, () => new SharedPrefrenceRepository());
-  await AvatarManager.loadAvatar();
+  await registry.put(AvatarManager, new AvatarManager(), { permanent: true }).loadAvatar();
   registry.put(AuthRepository, new AuthRepository(), { permanent: true });
   registry.put(UserRepository, new UserRepository(), { permanent: true });
   registry.put(CartService, new CartService(), { permanent: true });
 
-  installNotificationPresenter(notificationPresenter);
+  notificationPresenter.install(appNotificationPresenter);
   try {
     await pushPlatform.get().initialize();
-    // Registering runs its start (onInit), which is not awaited.
-    registry.put(NotificationService, new NotificationService());
+    // Not awaited: start-up goes on while the service asks and uploads.
+    void registry.put(NotificationService, new NotificationService()).start();
   } catch (error) {
     // Without push (no configuration, or a browser) the app runs without banners.
     console.log(error);
   }
-  wireNotificationTargets({
-    createRepository: () => new UserRepository(),
+  const targets: NotificationTargetWiring<StoreModel> = {
+    repository: () => registry.find(UserRepository),
     productView: (productId) => <ProductView productId={productId} title="" />,
     productsStoreView: (store) => <ProductsStoreView store={store} title="" />,
     shopServicesView: (store) => <ShopServicesView store={store} />,
-  });
+  };
+  notificationTargets.install(targets);
 
-  installRedirects({
+  redirects.install({
     signedOut: () => void nav.offAll(<LoginView />),
     accountIssue: () => void nav.offAll(<IssueView />),
     subscriptionExpired: () => void nav.offAll(<SubscriptionExpiredView />),
   });
   // Loaded on first use: the join screen and its controller stay out of the first bundle.
-  installJoinRequestOpener(
+  joinRequestOpener.install(
     (code) =>
       void import('./ui/views/join_request_view/openJoinRequestView').then((m) =>
         m.openJoinRequestView(code),

@@ -1,10 +1,18 @@
 import { lockPortrait } from '../platform/orientation';
 
+export interface MyAppControllerDeps {
+  lock: () => Promise<void>;
+}
+
 /** The root's controller: its start locks the screen to portrait. */
 export class MyAppController {
-  constructor(private readonly lock: () => Promise<void> = lockPortrait) {}
+  private readonly deps: MyAppControllerDeps;
+
+  constructor(deps: Partial<MyAppControllerDeps> = {}) {
+    this.deps = { lock: deps.lock ?? lockPortrait };
+  }
 
   onInit(): void {
-    void this.lock();
+    void this.deps.lock();
   }
 }

@@ -5,11 +5,10 @@ import { NotifictionModel } from '@/core/services/NotifictionModel';
 import { nav } from '@/platform/navigation';
 import { overlay, OverlayHost } from '@/platform/overlay';
 import { FakePush } from '@/platform/testing/FakePush';
-import {
-  resetNotificationTargets,
-  wireNotificationTargets,
-} from '@/ui/shared/utlis/notificationTargets';
-import { notificationPresenter } from './notificationPresenter';
+import type { AuthRepository } from '@/core/data/repository/AuthRepository';
+import type { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
+import { notificationTargets } from '@/ui/shared/utlis/notificationTargets';
+import { appNotificationPresenter } from './notificationPresenter';
 
 function ProductView({ productId }: { productId: string }) {
   return <p>product {productId}</p>;
@@ -28,26 +27,25 @@ beforeEach(() => {
   vi.useFakeTimers();
   overlay.reset();
   nav.reset();
-  wireNotificationTargets({
-    createRepository: () => {
+  notificationTargets.install({
+    repository: () => {
       throw new Error('no store look-ups here');
     },
-    productView: (productId) => <ProductView productId={productId} />,
+    productView: (productId: string) => <ProductView productId={productId} />,
     productsStoreView: () => <p />,
     shopServicesView: () => <p />,
   });
   service = new NotificationService({
     push: new FakePush(),
-    presenter: () => notificationPresenter,
+    prefs: {} as SharedPrefrenceRepository,
+    auth: {} as AuthRepository,
+    presenter: appNotificationPresenter,
   });
   ({ unmount } = render(<OverlayHost />));
 });
 
 afterEach(() => {
   unmount();
-  overlay.reset();
-  nav.reset();
-  resetNotificationTargets();
   vi.useRealTimers();
 });
 

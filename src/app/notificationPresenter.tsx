@@ -7,7 +7,7 @@ const BANNER_MS = 5000;
 const BANNER_EXIT_MS = 300;
 
 /** Push banners on the snack-bar layer (one at a time, in order) and targets through the type table. */
-export const notificationPresenter: NotificationPresenter = {
+export const appNotificationPresenter: NotificationPresenter = {
   showBanner(model, onTap) {
     overlay.showSnackbar((close) => <PushBanner model={model} onTap={onTap} onClose={close} />, {
       duration: BANNER_MS,

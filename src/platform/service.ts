@@ -5,18 +5,20 @@ export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** Every slot made so far, so that tests can empty them all at once. */
-const slots = new Set<{ reset(): void }>();
+/** Every slot made in this process, so that tests put them all back at once. */
+const slots = new Set<ServiceSlot<unknown>>();
 
 /**
- * Holds the implementation of one device service: chosen on first use
- * (device or browser), replaceable by a fake in tests.
+ * Holds one implementation that the process chooses or installs once: a device
+ * service (device or browser, made on first use) or a hook the app installs at
+ * start-up so that lower layers reach the screens (redirects, push targets).
+ * Tests install fakes; `resetSlots` puts every slot back to its default.
  */
 export class ServiceSlot<T> {
   private current: T | undefined;
 
   constructor(private readonly create: () => T) {
-    slots.add(this);
+    slots.add(this as ServiceSlot<unknown>);
   }
 
   get(): T {
@@ -33,7 +35,7 @@ export class ServiceSlot<T> {
   }
 }
 
-/** Empties every slot, so the next use chooses again (tests only). */
+/** Every slot back to its default, made again on next use (tests). */
 export function resetSlots(): void {
   for (const slot of slots) slot.reset();
 }

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { AuthRepository } from '@/core/data/repository/AuthRepository';
 import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import { UserRepository } from '@/core/data/repository/UserRepository';
-import { installJoinRequestOpener } from '@/core/data/network/joinRequest';
+import { joinRequestOpener } from '@/core/data/network/joinRequest';
 import { deviceDetails } from '@/platform/device';
 import { httpClient } from '@/platform/http';
 import { nav } from '@/platform/navigation';
@@ -10,8 +10,9 @@ import { registry } from '@/platform/registry';
 import { FakeDevice } from '@/platform/testing/FakeDevice';
 import { FakeHttp } from '@/platform/testing/FakeHttp';
 import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
-import { LoginView, screenName } from '@/ui/screens';
+import { RecordingFeedback } from '@/test/RecordingFeedback';
 import { emptyWorld } from '@/test/world';
+import { LoginView, screenName } from '@/ui/screens';
 import { SignInCompletion } from '@/ui/views/login_view/signInCompletion';
 
 // The world of the sign-in controllers' tests: the real repositories over a
@@ -27,6 +28,8 @@ export interface SignInWorld {
   joinOpened: string[];
   /** How many times a completion started the push service. */
   pushStarts: () => number;
+  /** What the member was shown; the controllers and the completion share it. */
+  feedback: RecordingFeedback;
   completion: SignInCompletion;
   /** The screens on the stack, bottom first. */
   screens: () => string[];
@@ -50,9 +53,10 @@ export async function signInWorld(preferences: Record<string, string> = {}): Pro
   registry.put(AuthRepository, new AuthRepository(), { permanent: true });
   registry.put(UserRepository, new UserRepository(), { permanent: true });
   const joinOpened: string[] = [];
-  installJoinRequestOpener((code) => joinOpened.push(code));
+  joinRequestOpener.install((code) => joinOpened.push(code));
   let pushStarts = 0;
-  const completion = new SignInCompletion({ startPush: () => void pushStarts++ });
+  const feedback = new RecordingFeedback();
+  const completion = new SignInCompletion({ feedback, startPush: () => void pushStarts++ });
   void nav.offAll(<LoginView />);
   return {
     http,
@@ -60,6 +64,7 @@ export async function signInWorld(preferences: Record<string, string> = {}): Pro
     prefs,
     joinOpened,
     pushStarts: () => pushStarts,
+    feedback,
     completion,
     screens: () => nav.stack.map((route) => screenName(route.element.type) ?? 'other'),
     bodyOf: (path) => {
@@ -70,7 +75,7 @@ export async function signInWorld(preferences: Record<string, string> = {}): Pro
 }
 
 export function leaveSignInWorld(): void {
-  installJoinRequestOpener(() => {});
+  joinRequestOpener.reset();
   vi.unstubAllEnvs();
 }
 

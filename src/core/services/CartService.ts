@@ -26,23 +26,27 @@ function sameProduct(a: ProductModel | null, b: ProductModel | null): boolean {
  * (subscriber prices) and the stored settings (delivery fee) whenever they are
  * read, so checkout never sends a total worked out for an earlier state.
  */
+export interface CartServiceDeps {
+  prefs: SharedPrefrenceRepository;
+}
+
 export class CartService {
   /** The lines in the order they were first added. */
   cartList: CartModel[];
   /** Units in the cart. */
   cartCount = 0;
 
-  private readonly prefs: SharedPrefrenceRepository;
+  private readonly deps: CartServiceDeps;
   private stopSignedOutListener: (() => void) | undefined;
 
-  constructor() {
-    this.prefs = registry.find(SharedPrefrenceRepository);
+  constructor(deps: Partial<CartServiceDeps> = {}) {
+    this.deps = { prefs: deps.prefs ?? registry.find(SharedPrefrenceRepository) };
     this.cartList = this.readSavedLines();
-    makeAutoObservable<this, 'prefs' | 'stopSignedOutListener'>(
+    makeAutoObservable<this, 'deps' | 'stopSignedOutListener'>(
       this,
       {
         cartList: observableShallow,
-        prefs: false,
+        deps: false,
         stopSignedOutListener: false,
       },
       { autoBind: true },
@@ -62,7 +66,7 @@ export class CartService {
 
   private readSavedLines(): CartModel[] {
     try {
-      return this.prefs.getCartList();
+      return this.deps.prefs.getCartList();
     } catch (error) {
       // Starting with an empty cart beats not starting; the next change overwrites the text.
       console.error(`The saved cart could not be read and is left out: ${String(error)}`);
@@ -75,11 +79,11 @@ export class CartService {
 
   /** Exactly true marks a subscriber; read afresh at every computation. */
   private isSubscriber(): boolean {
-    return this.prefs.getUserInfo().user?.hasActiveSubscription === true;
+    return this.deps.prefs.getUserInfo().user?.hasActiveSubscription === true;
   }
 
   private settingsDeliveryPrice(): number {
-    return priceOf(this.prefs.getSettings().deliveryPrice);
+    return priceOf(this.deps.prefs.getSettings().deliveryPrice);
   }
 
   /** What subscriber prices take off the lines (extras cancel out). */
@@ -231,7 +235,7 @@ export class CartService {
   }
 
   private save(): void {
-    this.prefs.setCartList(this.cartList);
+    this.deps.prefs.setCartList(this.cartList);
   }
 
   /** Adds qty units; a line of the same product with an equal selection takes them. */

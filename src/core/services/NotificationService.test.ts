@@ -3,7 +3,7 @@ import { pushPlatform, type PushMessage } from '@/platform/push';
 import { FakePush } from '@/platform/testing/FakePush';
 import { registerMemoryStores } from '@/platform/testing/memoryStores';
 import { Outcome } from '../data/network/Outcome';
-import type { AuthRepository } from '../data/repository/AuthRepository';
+import { AuthRepository } from '../data/repository/AuthRepository';
 import { SharedPrefrenceRepository } from '../data/repository/SharedPrefrenceRepository';
 import {
   AppState,
@@ -13,6 +13,7 @@ import {
   type NotificationPresenter,
 } from './NotificationService';
 import { settle } from '@/test/settle';
+import { startPushForMember } from '@/ui/views/login_view/pushForMember';
 
 let push: FakePush;
 let uploads: string[];
@@ -30,6 +31,7 @@ async function makeService(preferences: Record<string, string> = {}) {
       return Outcome.success(undefined);
     },
   } as unknown as AuthRepository;
+  registry.put(AuthRepository, auth);
   const presenter: NotificationPresenter = {
     showBanner: (model, onTap) => {
       banners.push(model);
@@ -37,7 +39,7 @@ async function makeService(preferences: Record<string, string> = {}) {
     },
     openTarget: (type, referenceId) => opened.push(`${type}:${referenceId}`),
   };
-  return new NotificationService({ push, authRepository: () => auth, presenter: () => presenter });
+  return new NotificationService({ push, auth, presenter });
 }
 
 const stored = (key: string) => registry.find(SharedPrefrenceRepository).getPrefrence(key);
@@ -70,7 +72,7 @@ describe('permission', () => {
       push.requestAnswer = request;
       push.initialMessage = launch;
       const service = await makeService(loggedIn ? { logged_in: 'true' } : {});
-      await service.onInit();
+      await service.start();
       await Promise.resolve();
 
       expect(push.permissionRequests).toBe(asks);
@@ -104,7 +106,7 @@ describe('the launch target, stored for the main shell', () => {
   ])('$name', async ({ message, view, reference }) => {
     push.initialMessage = message;
     const service = await makeService({ logged_in: 'true' });
-    await service.onInit();
+    await service.start();
     await Promise.resolve();
     expect([stored('go_to_view'), stored('reference_id')]).toEqual([view, reference]);
   });
@@ -115,7 +117,7 @@ describe('messages', () => {
     const service = await makeService();
     const published: NotifictionModel[] = [];
     service.notificationStream.listen((model) => published.push(model));
-    await service.onInit();
+    await service.start();
 
     push.emitForegroundMessage({ notification: {}, data: { type: '3', reference_id: '15' } });
     push.emitForegroundMessage({ data: { type: '3', reference_id: '16' } });
@@ -138,7 +140,7 @@ describe('messages', () => {
 
   it('uploads a new token only while a member is signed in', async () => {
     const service = await makeService();
-    await service.onInit();
+    await service.start();
     push.emitTokenRefresh('first');
     await registry.find(SharedPrefrenceRepository).setPrefrenc('logged_in', 'BOOL', true);
     push.emitTokenRefresh('second');
@@ -151,7 +153,7 @@ describe('messages', () => {
   ])('never uploads %s token, at the start or as a change', async (_case, token) => {
     push.token = token;
     const service = await makeService({ logged_in: 'true' });
-    await service.onInit();
+    await service.start();
     await service.signedIn();
     push.emitTokenRefresh('');
     expect(uploads).toEqual([]);
@@ -165,7 +167,7 @@ describe('after a sign-in, the one service of the process', () => {
     push.status = 'denied';
     push.requestAnswer = 'denied';
     const service = await makeService();
-    await service.onInit();
+    await service.start();
     expect(push.listenerCounts).toEqual({ token: 0, foreground: 0, opened: 0 });
 
     await registry.find(SharedPrefrenceRepository).setPrefrenc('logged_in', 'BOOL', true);
@@ -199,7 +201,7 @@ describe('after a sign-in, the one service of the process', () => {
     push.requestAnswer = 'denied';
     pushPlatform.install(push);
     try {
-      await NotificationService.instance().signedIn();
+      startPushForMember();
       await settle();
       expect(push.permissionRequests).toBe(1);
     } finally {
@@ -207,11 +209,18 @@ describe('after a sign-in, the one service of the process', () => {
     }
   });
 
-  it('is the registered instance, or one registered now', async () => {
-    registry.reset();
-    const made = NotificationService.instance();
-    expect(NotificationService.instance()).toBe(made);
+  it('a sign-in uses the registered service, or registers one now', async () => {
+    await makeService({ logged_in: 'true' });
+    pushPlatform.install(push);
+    const registered = registry.put(NotificationService, new NotificationService());
+    startPushForMember();
+    expect(registry.find(NotificationService)).toBe(registered);
+    registry.delete(NotificationService);
+    startPushForMember();
+    const made = registry.find(NotificationService);
+    startPushForMember();
     expect(registry.find(NotificationService)).toBe(made);
+    pushPlatform.reset();
   });
 });
 

@@ -1,6 +1,7 @@
 import { Listeners } from '@/platform/listeners';
 import { pushPlatform, type PushMessage, type PushPlatform } from '@/platform/push';
 import { registry } from '@/platform/registry';
+import { ServiceSlot } from '@/platform/service';
 import { AuthRepository } from '../data/repository/AuthRepository';
 import { SharedPrefrenceRepository } from '../data/repository/SharedPrefrenceRepository';
 import { NotifictionModel } from './NotifictionModel';
@@ -41,21 +42,16 @@ const noPresenter: NotificationPresenter = {
   openTarget: () => {},
 };
 
-let installedPresenter: NotificationPresenter = noPresenter;
-
-export function installNotificationPresenter(presenter: NotificationPresenter): void {
-  installedPresenter = presenter;
-}
+/** The app's presenter; shows and opens nothing until start-up installs it. */
+export const notificationPresenter = new ServiceSlot<NotificationPresenter>(() => noPresenter);
 
 export const PERMISSION_REFUSED_LOG = '🚫 تم رفض إذن الإشعارات';
 
 export interface NotificationServiceDeps {
-  push?: PushPlatform;
-  prefs?: () => SharedPrefrenceRepository;
-  /** A repository for each upload. */
-  authRepository?: () => AuthRepository;
-  presenter?: () => NotificationPresenter;
-  notificationStream?: BroadcastStream<NotifictionModel>;
+  push: PushPlatform;
+  prefs: SharedPrefrenceRepository;
+  auth: AuthRepository;
+  presenter: NotificationPresenter;
 }
 
 /**
@@ -63,46 +59,28 @@ export interface NotificationServiceDeps {
  * upload while a member is signed in, the banner of a message in front, the
  * target of a tapped message, and the launch target that the main shell opens.
  * Its listeners are attached once per instance, however often it is started.
+ * Whoever registers it starts it: start-up with `start`, a sign-in with `signedIn`.
  */
 export class NotificationService {
-  readonly notificationStream: BroadcastStream<NotifictionModel>;
+  readonly notificationStream = new BroadcastStream<NotifictionModel>();
 
-  private readonly push: PushPlatform;
-  private readonly prefs: () => SharedPrefrenceRepository;
-  private readonly authRepository: () => AuthRepository;
-  private readonly presenter: () => NotificationPresenter;
+  private readonly deps: NotificationServiceDeps;
   private stopMessages: (() => void) | undefined;
   private stopTokenChanges: (() => void) | undefined;
 
-  constructor(deps: NotificationServiceDeps = {}) {
-    this.push = deps.push ?? pushPlatform.get();
-    this.prefs = deps.prefs ?? (() => registry.find(SharedPrefrenceRepository));
-    this.authRepository = deps.authRepository ?? (() => new AuthRepository());
-    this.presenter = deps.presenter ?? (() => installedPresenter);
-    this.notificationStream = deps.notificationStream ?? new BroadcastStream();
+  constructor(deps: Partial<NotificationServiceDeps> = {}) {
+    this.deps = {
+      push: deps.push ?? pushPlatform.get(),
+      prefs: deps.prefs ?? registry.find(SharedPrefrenceRepository),
+      auth: deps.auth ?? registry.find(AuthRepository),
+      presenter: deps.presenter ?? notificationPresenter.get(),
+    };
   }
-
-  /**
-   * The registered service, or (when start-up could not make one) a new one,
-   * registered now so that the next sign-in finds it.
-   */
-  static instance(): NotificationService {
-    const registered = registry.maybeFind(NotificationService);
-    if (registered) return registered;
-    const created = new NotificationService();
-    // The caller's signedIn() starts this one; registering must not start it a second time
-    // (two permission prompts, two token uploads).
-    created.startOnInit = false;
-    return registry.put(NotificationService, created, { owner: null });
-  }
-
-  private startOnInit = true;
 
   /** Permission, token upload, launch target, listeners. Never rejects: failures are logged. */
-  async onInit(): Promise<void> {
-    if (!this.startOnInit) return;
+  async start(): Promise<void> {
     try {
-      await this.start(true);
+      await this.attach(true);
     } catch (error) {
       console.log('The push service did not start', error);
     }
@@ -115,7 +93,7 @@ export class NotificationService {
    */
   async signedIn(): Promise<void> {
     try {
-      await this.push.initialize();
+      await this.deps.push.initialize();
     } catch (error) {
       console.log('Push is not available', error);
       return;
@@ -124,7 +102,7 @@ export class NotificationService {
       this.registerdFCMToken().catch((error: unknown) =>
         console.log('The push token was not sent', error),
       ),
-      this.start(false).catch((error: unknown) =>
+      this.attach(false).catch((error: unknown) =>
         console.log('The push service did not start', error),
       ),
     ]);
@@ -132,14 +110,14 @@ export class NotificationService {
 
   /** Uploads the current token when signed in, and follows token changes (once per instance). */
   async registerdFCMToken(): Promise<void> {
-    const token = await this.push.getToken();
+    const token = await this.deps.push.getToken();
     this.upload(token ?? '');
-    this.stopTokenChanges ??= this.push.onTokenRefresh((next) => this.upload(next));
+    this.stopTokenChanges ??= this.deps.push.onTokenRefresh((next) => this.upload(next));
   }
 
   handelNotification(state: AppState, model: NotifictionModel): void {
     this.notificationStream.add(model);
-    const presenter = this.presenter();
+    const presenter = this.deps.presenter;
     if (state === AppState.FOREGROUND) {
       presenter.showBanner(model, () => presenter.openTarget(model.type, model.referenceId));
     } else {
@@ -147,29 +125,29 @@ export class NotificationService {
     }
   }
 
-  private async start(uploadToken: boolean): Promise<void> {
+  private async attach(uploadToken: boolean): Promise<void> {
     if (!(await this.hasPermission())) {
       console.log(PERMISSION_REFUSED_LOG);
       return;
     }
     if (uploadToken) await this.registerdFCMToken();
-    if (this.prefs().getLoggedIn()) this.storeLaunchTarget();
+    if (this.deps.prefs.getLoggedIn()) this.storeLaunchTarget();
     this.stopMessages ??= this.listen();
   }
 
   /** Granted, or asked for and granted now. */
   private async hasPermission(): Promise<boolean> {
-    const status = await this.push.permissionStatus();
+    const status = await this.deps.push.permissionStatus();
     if (status !== 'denied' && status !== 'permanentlyDenied') return true;
-    return (await this.push.requestPermission()) === 'granted';
+    return (await this.deps.push.requestPermission()) === 'granted';
   }
 
   private upload(token: string): void {
     // An empty token would overwrite the member's real one on the backend: no notifications.
     if (token === '') return;
     try {
-      if (!this.prefs().getLoggedIn()) return;
-      this.authRepository()
+      if (!this.deps.prefs.getLoggedIn()) return;
+      this.deps.auth
         .updateFcmToken(token)
         .catch((error: unknown) => console.log('The push token upload failed', error));
     } catch (error) {
@@ -179,12 +157,12 @@ export class NotificationService {
 
   /** The message whose tap launched the app waits in the store until the main shell opens it. */
   private storeLaunchTarget(): void {
-    this.push
+    this.deps.push
       .getInitialMessage()
       .then((message) => {
         const type = message?.data['type'];
         if (!message || type === undefined) return;
-        const prefs = this.prefs();
+        const prefs = this.deps.prefs;
         prefs.setView(type);
         prefs.setReferenceId(message.data['reference_id'] ?? '');
       })
@@ -198,8 +176,8 @@ export class NotificationService {
       this.handelNotification(state, NotifictionModel.fromMessage(message));
     };
     const stops = [
-      this.push.onForegroundMessage(received(AppState.FOREGROUND)),
-      this.push.onMessageOpened(received(AppState.BACKGROUND)),
+      this.deps.push.onForegroundMessage(received(AppState.FOREGROUND)),
+      this.deps.push.onMessageOpened(received(AppState.BACKGROUND)),
     ];
     return () => stops.forEach((stop) => stop());
   }

@@ -1,17 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PreferenceStore } from '@/platform/preferences';
 import { registry } from '@/platform/registry';
+import { emptyWorld } from '@/test/world';
 import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
 import { AVATAR_KEY, AvatarManager } from './AvatarManager';
 import { AvatarSelection } from './AvatarSelection';
 
 let stores: MemoryStores;
+let avatars: AvatarManager;
 
 async function freshProcess(stored?: string) {
-  AvatarManager.reset();
+  emptyWorld();
   stores = await registerMemoryStores({
     preferences: stored === undefined ? {} : { [AVATAR_KEY]: stored },
   });
+  avatars = new AvatarManager();
 }
 
 beforeEach(() => {
@@ -25,38 +28,39 @@ describe('AvatarManager', () => {
     ['female_av_2', 'female_av_2'],
   ])('loads %j as %j, once per process', async (stored, avatar) => {
     await freshProcess(stored);
-    await AvatarManager.loadAvatar();
-    expect(AvatarManager.getCurrentAvatar()).toBe(avatar);
+    await avatars.loadAvatar();
+    expect(avatars.getCurrentAvatar()).toBe(avatar);
     await registry.find(PreferenceStore).setString(AVATAR_KEY, 'male_av_1');
-    await AvatarManager.loadAvatar();
-    expect(AvatarManager.getCurrentAvatar()).toBe(avatar);
+    await avatars.loadAvatar();
+    expect(avatars.getCurrentAvatar()).toBe(avatar);
   });
 
   it('tries again after a failed load', async () => {
     await freshProcess('male_av_4');
-    registry.reset(); // no store registered: the read fails
-    await AvatarManager.loadAvatar();
-    expect(AvatarManager.getCurrentAvatar()).toBe('');
+    vi.spyOn(registry.find(PreferenceStore), 'getString').mockImplementationOnce(() => {
+      throw new Error('unreadable');
+    });
+    await avatars.loadAvatar();
+    expect(avatars.getCurrentAvatar()).toBe('');
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^⚠️ Error loading avatar: /));
-    registry.put(PreferenceStore, await PreferenceStore.open(stores.preferences));
-    await AvatarManager.loadAvatar();
-    expect(AvatarManager.getCurrentAvatar()).toBe('male_av_4');
+    await avatars.loadAvatar();
+    expect(avatars.getCurrentAvatar()).toBe('male_av_4');
     expect(console.log).toHaveBeenCalledWith('🖼️ Avatar loaded: male_av_4');
   });
 
   it('shows a saved name at once and persists it under user_avatar', async () => {
     await freshProcess();
-    const saving = AvatarManager.saveAvatar('female_av_5');
-    expect(AvatarManager.selectedAvatar.get()).toBe('female_av_5');
+    const saving = avatars.saveAvatar('female_av_5');
+    expect(avatars.selectedAvatar.get()).toBe('female_av_5');
     await saving;
     expect(await stores.preferences.get(AVATAR_KEY)).toBe('female_av_5');
   });
 
   it('keeps the new name when storing fails', async () => {
     await freshProcess();
-    registry.reset();
-    await AvatarManager.saveAvatar('male_av_2');
-    expect(AvatarManager.getCurrentAvatar()).toBe('male_av_2');
+    vi.spyOn(registry.find(PreferenceStore), 'setString').mockRejectedValueOnce(new Error('full'));
+    await avatars.saveAvatar('male_av_2');
+    expect(avatars.getCurrentAvatar()).toBe('male_av_2');
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^⚠️ Error saving avatar: /));
   });
 });

@@ -1,4 +1,4 @@
-import { action, observable, type IObservableValue } from 'mobx';
+import { action, observable } from 'mobx';
 import { PreferenceStore } from '@/platform/preferences';
 import { registry } from '@/platform/registry';
 
@@ -19,50 +19,49 @@ export function avatarAsset(name: string): string {
   return `assets/images/pngs/${name}.png`;
 }
 
-let selected: IObservableValue<string> | undefined;
-let loaded = false;
+export interface AvatarManagerDeps {
+  store: PreferenceStore;
+}
 
-/** The member's chosen avatar, kept on the device only. */
+/** The member's chosen avatar, kept on the device only; one registered instance per process. */
 export class AvatarManager {
   /** The chosen avatar's name; "" for none. Views that observe it follow each change. */
-  static get selectedAvatar(): IObservableValue<string> {
-    selected ??= observable.box('');
-    return selected;
+  readonly selectedAvatar = observable.box('');
+
+  private readonly deps: AvatarManagerDeps;
+  private loaded = false;
+
+  constructor(deps: Partial<AvatarManagerDeps> = {}) {
+    this.deps = { store: deps.store ?? registry.find(PreferenceStore) };
   }
 
-  static getCurrentAvatar(): string {
-    return AvatarManager.selectedAvatar.get();
+  getCurrentAvatar(): string {
+    return this.selectedAvatar.get();
   }
 
-  /** Reads the stored choice once per process; a failed read is tried again next time. */
-  static async loadAvatar(): Promise<void> {
-    if (loaded) return;
+  /** Reads the stored choice once; a failed read is tried again next time. */
+  async loadAvatar(): Promise<void> {
+    if (this.loaded) return;
     try {
-      const stored = registry.find(PreferenceStore).getString(AVATAR_KEY);
-      if (stored !== undefined && stored !== '') setAvatar(stored);
-      loaded = true;
-      console.log('🖼️ Avatar loaded: ' + AvatarManager.getCurrentAvatar());
+      const stored = this.deps.store.getString(AVATAR_KEY);
+      if (stored !== undefined && stored !== '') this.setAvatar(stored);
+      this.loaded = true;
+      console.log('🖼️ Avatar loaded: ' + this.getCurrentAvatar());
     } catch (error) {
       console.log('⚠️ Error loading avatar: ' + String(error));
     }
   }
 
   /** Shows the new choice at once, then stores it. */
-  static async saveAvatar(name: string): Promise<void> {
+  async saveAvatar(name: string): Promise<void> {
     try {
-      setAvatar(name);
-      await registry.find(PreferenceStore).setString(AVATAR_KEY, name);
+      this.setAvatar(name);
+      await this.deps.store.setString(AVATAR_KEY, name);
       console.log('🖼️ Avatar saved: ' + name);
     } catch (error) {
       console.log('⚠️ Error saving avatar: ' + String(error));
     }
   }
 
-  /** Back to the state of a fresh process (tests). */
-  static reset(): void {
-    selected = undefined;
-    loaded = false;
-  }
+  private readonly setAvatar = action((name: string) => this.selectedAvatar.set(name));
 }
-
-const setAvatar = action((name: string) => AvatarManager.selectedAvatar.set(name));

@@ -16,9 +16,9 @@ function Details() {
 }
 
 beforeEach(async () => {
-  AvatarManager.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await registerMemoryStores();
+  registry.put(AvatarManager, new AvatarManager());
   registry.lazyPut(SharedPrefrenceRepository, () => new SharedPrefrenceRepository());
   void nav.offAll(<Home />);
 });
@@ -62,9 +62,9 @@ describe('CustomAppBar', () => {
     render(<CustomAppBar type={CustomAppBarType.HOME} />);
     const avatar = () => screen.getByLabelText('الملف الشخصي').querySelector('img');
     expect(avatar()).toBeNull();
-    await act(() => AvatarManager.saveAvatar('female_av_3'));
+    await act(() => registry.find(AvatarManager).saveAvatar('female_av_3'));
     expect(avatar()).toHaveAttribute('src', 'assets/images/pngs/female_av_3.png');
-    await act(() => AvatarManager.saveAvatar(''));
+    await act(() => registry.find(AvatarManager).saveAvatar(''));
     expect(avatar()).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { CustomAppBarType, appBarTypeIndex } from '@/core/enums/CustomAppBarType
 import { nav } from '@/platform/navigation';
 import { h, r, w } from '@/platform/scale';
 import { EditProfileView, NotificationsView } from '../screens';
+import { registry } from '@/platform/registry';
 import { AvatarManager, avatarAsset } from './AvatarManager';
 import { AppColors } from './colors';
 import { CustomText, TextStyleType } from './CustomText';
@@ -76,7 +77,7 @@ function Medal() {
 }
 
 const HomeContent = observer(function HomeContent() {
-  const avatar = AvatarManager.selectedAvatar.get();
+  const avatar = registry.find(AvatarManager).getCurrentAvatar();
   const nickname = storedMember()?.nickname || 'مجهول';
   return (
     <div style={rowStyle}>

@@ -17,9 +17,9 @@ export function storedMember(): User | undefined {
 }
 
 /** The stored settings, read anew; undefined when they cannot be read. */
-export function storedSettings(): SettingsModel | undefined {
+export function storedSettings(prefs?: SharedPrefrenceRepository): SettingsModel | undefined {
   try {
-    return registry.find(SharedPrefrenceRepository).getSettings();
+    return (prefs ?? registry.find(SharedPrefrenceRepository)).getSettings();
   } catch (error) {
     console.error('Reading the stored settings failed', error);
     return undefined;

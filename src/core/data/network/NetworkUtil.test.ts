@@ -8,7 +8,7 @@ import { jsonObject } from './json';
 import { mapFlag } from './mappers';
 import { NetworkConfig } from './NetworkConfig';
 import { NO_CONNECTION_TEXT, NetworkUtil, type QueryParams } from './NetworkUtil';
-import { addSignedOutListener, installRedirects } from './redirects';
+import { addSignedOutListener, redirects } from './redirects';
 import { RequestType } from './RequestType';
 import { settle } from '@/test/settle';
 
@@ -34,7 +34,7 @@ beforeEach(async () => {
   });
   registry.lazyPut(SharedPrefrenceRepository, () => new SharedPrefrenceRepository());
   hooks = [];
-  installRedirects({
+  redirects.install({
     signedOut: () => hooks.push('login'),
     accountIssue: () => hooks.push('issue'),
     subscriptionExpired: () => hooks.push('subscription'),
@@ -197,7 +197,7 @@ describe('NetworkUtil.sendRequest', () => {
   });
 
   it('goes on when a redirect throws', async () => {
-    installRedirects({
+    redirects.install({
       signedOut: () => {
         throw new Error('no navigator');
       },

@@ -1,3 +1,5 @@
+import { ServiceSlot } from '@/platform/service';
+
 /**
  * Opens the join-request screen for a friend's invitation code that was typed
  * or scanned as a membership number. The app installs the opener at start-up,
@@ -5,15 +7,12 @@
  */
 export type JoinRequestOpener = (membershipNumber: string) => void;
 
-let opener: JoinRequestOpener = () => {};
-
-export function installJoinRequestOpener(open: JoinRequestOpener): void {
-  opener = open;
-}
+/** The app's opener; opens nothing until start-up installs it. */
+export const joinRequestOpener = new ServiceSlot<JoinRequestOpener>(() => () => {});
 
 export function openJoinRequest(membershipNumber: string): void {
   try {
-    opener(membershipNumber);
+    joinRequestOpener.get()(membershipNumber);
   } catch (error) {
     console.error('Opening the join request failed', error);
   }

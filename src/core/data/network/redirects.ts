@@ -1,3 +1,5 @@
+import { ServiceSlot } from '@/platform/service';
+
 /**
  * Screens that the request road opens on its global statuses. The app installs
  * them at start-up, so core never imports the UI.
@@ -17,12 +19,10 @@ const none: Redirects = {
   subscriptionExpired: () => {},
 };
 
-let installed: Redirects = none;
-const signedOutListeners = new Set<() => void>();
+/** The app's redirects; none until start-up installs them. */
+export const redirects = new ServiceSlot<Redirects>(() => none);
 
-export function installRedirects(redirects: Redirects): void {
-  installed = redirects;
-}
+const signedOutListeners = new Set<() => void>();
 
 /** Runs on every status 500 before the login screen opens; returns the removal. */
 export function addSignedOutListener(listener: () => void): () => void {
@@ -41,13 +41,13 @@ function guarded(name: string, action: () => void): void {
 /** The listeners, then the signed-out screen. */
 export function redirectSignedOut(): void {
   for (const listener of [...signedOutListeners]) guarded('signed-out', listener);
-  guarded('signed-out', () => installed.signedOut());
+  guarded('signed-out', () => redirects.get().signedOut());
 }
 
 export function redirectAccountIssue(): void {
-  guarded('account-issue', () => installed.accountIssue());
+  guarded('account-issue', () => redirects.get().accountIssue());
 }
 
 export function redirectSubscriptionExpired(): void {
-  guarded('subscription-expired', () => installed.subscriptionExpired());
+  guarded('subscription-expired', () => redirects.get().subscriptionExpired());
 }

@@ -10,7 +10,7 @@ import { CheckVersionModel } from '../models/check_version_model';
 import { ReminingDate } from '../models/external_offers_response_model';
 import { SettingsModel } from '../models/settings_model';
 import { User, UserInfo } from '../models/user_info';
-import { installJoinRequestOpener } from '../network/joinRequest';
+import { joinRequestOpener } from '../network/joinRequest';
 import type { Outcome } from '../network/Outcome';
 import { AuthRepository, FRIEND_CODE_TEXT } from './AuthRepository';
 import { SharedPrefrenceRepository } from './SharedPrefrenceRepository';
@@ -46,14 +46,14 @@ beforeEach(async () => {
   device = new FakeDevice();
   deviceDetails.install(device);
   opened = [];
-  installJoinRequestOpener((code) => opened.push(code));
+  joinRequestOpener.install((code) => opened.push(code));
   await open();
 });
 
 afterEach(() => {
   httpClient.reset();
   deviceDetails.reset();
-  installJoinRequestOpener(() => {});
+  joinRequestOpener.reset();
   vi.unstubAllEnvs();
 });
 

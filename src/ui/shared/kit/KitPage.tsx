@@ -36,7 +36,8 @@ import {
   showExitAppDialog,
   showPlainSnackbar,
   validateSyrianPhone,
-  wireNotificationTargets,
+  notificationTargets,
+  type NotificationTargetWiring,
 } from '../utlis';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -72,8 +73,8 @@ interface KitStore {
 }
 
 // Demo targets: the real screens are wired by the catalogue.
-wireNotificationTargets<KitStore>({
-  createRepository: () => ({
+const kitTargets: NotificationTargetWiring<KitStore> = {
+  repository: () => ({
     getStoreById: (id) =>
       new Promise((resolve) =>
         setTimeout(
@@ -94,7 +95,8 @@ wireNotificationTargets<KitStore>({
   productView: (id) => <PlaceholderView screen="ProductView" title={'منتج ' + id} />,
   productsStoreView: (store) => <PlaceholderView screen="ProductsStoreView" title={store.name} />,
   shopServicesView: (store) => <PlaceholderView screen="ShopServicesView" title={store.name} />,
-});
+};
+notificationTargets.install(kitTargets);
 
 const cartItem = (
   discounted: number,
@@ -380,8 +382,8 @@ export function KitPage() {
 
         <Section title="AvatarSelection">
           <AvatarSelection
-            initialAvatar={AvatarManager.getCurrentAvatar()}
-            onAvatarSelected={(name) => void AvatarManager.saveAvatar(name)}
+            initialAvatar={registry.find(AvatarManager).getCurrentAvatar()}
+            onAvatarSelected={(name) => void registry.find(AvatarManager).saveAvatar(name)}
           />
         </Section>
 

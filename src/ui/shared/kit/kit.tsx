@@ -41,7 +41,7 @@ function KitRoot() {
 async function start(): Promise<void> {
   await registerMemoryStores({ preferences: { user_avatar: 'female_av_3' } });
   registry.lazyPut(SharedPrefrenceRepository, () => new SharedPrefrenceRepository());
-  await AvatarManager.loadAvatar();
+  await registry.put(AvatarManager, new AvatarManager(), { permanent: true }).loadAvatar();
   seedKitState();
   location.install(new FakeLocation());
   permissions.install(new FakePermissions());

@@ -21,7 +21,7 @@ export { showCameraPermissionDeniedMessage, requestLocationPermission } from './
 export {
   goToView,
   goToViewByType,
-  wireNotificationTargets,
+  notificationTargets,
   type NotificationTargetWiring,
   type StoreLookup,
 } from './notificationTargets';
@@ -29,3 +29,4 @@ export { setStatusBarColor } from './statusBar';
 export { showExitAppDialog } from './exitDialog';
 export { buildTimeDisplay } from './timeDisplay';
 export * from './device';
+export { feedback, screenFeedback, type Feedback } from './feedback';

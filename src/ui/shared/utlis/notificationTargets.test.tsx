@@ -4,9 +4,8 @@ import { nav, RouteHost } from '@/platform/navigation';
 import {
   goToView,
   goToViewByType,
-  resetNotificationTargets,
+  notificationTargets,
   StoreByIdView,
-  wireNotificationTargets,
   type NotificationTargetWiring,
 } from './notificationTargets';
 
@@ -37,7 +36,7 @@ function wiring(): NotificationTargetWiring<Store> {
     return answers.get(`${kind}:${id}`) ?? Promise.resolve(Outcome.success({ id }));
   };
   return {
-    createRepository: () => {
+    repository: () => {
       repositories += 1;
       return { getStoreById: lookup('store'), getServiceStoreById: lookup('service') };
     },
@@ -51,10 +50,10 @@ beforeEach(() => {
   answers = new Map();
   calls = [];
   repositories = 0;
-  wireNotificationTargets(wiring());
+  notificationTargets.install(wiring());
   void nav.offAll(<Home />);
 });
-afterEach(() => resetNotificationTargets());
+afterEach(() => notificationTargets.reset());
 
 describe('goToViewByType', () => {
   it.each(['1', '', '5', ' 3', '03', 'store'])('type %j has no target', (type) => {
@@ -81,7 +80,7 @@ describe('goToViewByType', () => {
   });
 
   it('gives nothing before the targets are wired', () => {
-    resetNotificationTargets();
+    notificationTargets.reset();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(goToViewByType('3', '15')).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import type { Outcome } from '@/core/data/network/Outcome';
 import { nav } from '@/platform/navigation';
+import { ServiceSlot } from '@/platform/service';
 import { AppColors } from '../colors';
 import { CustomText, TextStyleType } from '../CustomText';
 
@@ -12,8 +13,8 @@ export interface StoreLookup<Store> {
 
 /** What the notification targets open; installed once at start-up. */
 export interface NotificationTargetWiring<Store> {
-  /** A fresh repository for each store-by-id screen (not the registered one). */
-  createRepository(): StoreLookup<Store>;
+  /** The store look-ups, asked for at each mount of the store-by-id screen. */
+  repository(): StoreLookup<Store>;
   /** The product page of the id, with an empty title and no fast-delivery flag. */
   productView(productId: string): ReactElement;
   /** The store's products, with an empty title and no fast-delivery flag. */
@@ -21,16 +22,10 @@ export interface NotificationTargetWiring<Store> {
   shopServicesView(store: Store): ReactElement;
 }
 
-let wiring: NotificationTargetWiring<unknown> | undefined;
-
-export function wireNotificationTargets<Store>(targets: NotificationTargetWiring<Store>): void {
-  wiring = targets as NotificationTargetWiring<unknown>;
-}
-
-/** Forgets the wiring (tests). */
-export function resetNotificationTargets(): void {
-  wiring = undefined;
-}
+/** What the targets open; none until start-up installs them. */
+export const notificationTargets = new ServiceSlot<NotificationTargetWiring<unknown> | undefined>(
+  () => undefined,
+);
 
 const FAILURE_TEXT = 'حدث خطأ أثناء جلب البيانات';
 
@@ -53,7 +48,7 @@ export function StoreByIdView({
 
   useEffect(() => {
     let live = true;
-    const repository = targets.createRepository();
+    const repository = targets.repository();
     const request = isService
       ? repository.getServiceStoreById(referenceId)
       : repository.getStoreById(referenceId);
@@ -110,6 +105,7 @@ export function StoreByIdView({
  */
 export function goToViewByType(type: string, referenceId: string): ReactElement | undefined {
   if (type !== '2' && type !== '3' && type !== '4') return undefined;
+  const wiring = notificationTargets.get();
   if (!wiring) {
     console.error('Notification targets are not wired; nothing opens for type ' + type);
     return undefined;

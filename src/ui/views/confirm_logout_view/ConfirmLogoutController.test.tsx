@@ -27,7 +27,7 @@ async function logoutWith(answer: () => Promise<Outcome<boolean>>) {
   };
   registry.put(CartService, cart as unknown as CartService);
   render(<OverlayHost />);
-  const controller = new ConfirmLogoutController({ logout: answer });
+  const controller = new ConfirmLogoutController({ auth: { logout: answer } });
   const loaders: boolean[] = [];
   await act(async () => {
     const running = controller.logout();
@@ -79,10 +79,10 @@ it('still opens the login screen after the success toast when saving the sign-ou
   const prefs = {
     removeWhenLogout: () => Promise.reject(new Error('disk full')),
   } as unknown as SharedPrefrenceRepository;
-  const controller = new ConfirmLogoutController(
-    { logout: async () => Outcome.success(true) },
-    { prefs: () => prefs },
-  );
+  const controller = new ConfirmLogoutController({
+    auth: { logout: async () => Outcome.success(true) },
+    prefs,
+  });
   await act(() => controller.logout());
   expect(screen.getByText('تم تسجيل الخروج بنجاح')).toBeInTheDocument();
   expect(overlay.has('loader')).toBe(false);

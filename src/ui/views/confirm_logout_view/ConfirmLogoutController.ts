@@ -5,37 +5,41 @@ import { CartService } from '@/core/services/CartService';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { LoginView } from '@/ui/screens';
-import { closeAllLoaders, customLoader, showCustomSnackbar } from '@/ui/shared/utlis';
+import { feedback, type Feedback } from '@/ui/shared/utlis';
 
 export interface ConfirmLogoutControllerDeps {
-  prefs?: () => SharedPrefrenceRepository;
+  auth: Pick<AuthRepository, 'logout'>;
+  prefs: SharedPrefrenceRepository;
+  /** The cart to empty; none when no cart service is registered. */
+  cart: Pick<CartService, 'clearCart'> | undefined;
+  feedback: Feedback;
 }
 
 /** Signs out with the backend's agreement: only then the cart and the sign-in state go. */
 export class ConfirmLogoutController {
-  private readonly prefs: () => SharedPrefrenceRepository;
+  private readonly deps: ConfirmLogoutControllerDeps;
 
-  constructor(
-    readonly authRepository: Pick<AuthRepository, 'logout'>,
-    deps: ConfirmLogoutControllerDeps = {},
-  ) {
-    this.prefs = deps.prefs ?? (() => registry.find(SharedPrefrenceRepository));
+  constructor(deps: Partial<ConfirmLogoutControllerDeps> = {}) {
+    this.deps = {
+      auth: deps.auth ?? registry.find(AuthRepository),
+      prefs: deps.prefs ?? registry.find(SharedPrefrenceRepository),
+      cart: 'cart' in deps ? deps.cart : registry.maybeFind(CartService),
+      feedback: deps.feedback ?? feedback.get(),
+    };
   }
 
   async logout(): Promise<void> {
-    customLoader();
+    this.deps.feedback.showLoader();
     try {
-      const outcome = await this.authRepository.logout();
+      const outcome = await this.deps.auth.logout();
       if (!outcome.isSuccess) {
-        closeAllLoaders();
-        showCustomSnackbar(outcome.message, 'خطأ');
+        this.deps.feedback.toast(outcome.message, 'خطأ');
         return;
       }
-      showCustomSnackbar('تم تسجيل الخروج بنجاح', 'نجاح', { isError: false });
-      closeAllLoaders();
-      registry.maybeFind(CartService)?.clearCart();
+      this.deps.feedback.toast('تم تسجيل الخروج بنجاح', 'نجاح', { isError: false });
+      this.deps.cart?.clearCart();
       try {
-        await this.prefs().removeWhenLogout();
+        await this.deps.prefs.removeWhenLogout();
       } catch (error) {
         // The backend has signed the member out and memory no longer holds the
         // sign-in state: the login screen must follow the success toast.
@@ -45,8 +49,8 @@ export class ConfirmLogoutController {
     } catch (error) {
       console.log('Logging out failed', error);
     } finally {
-      // Whatever happened above, the screen must not stay blocked.
-      closeAllLoaders();
+      // The one close of every road: the screen must not stay blocked.
+      this.deps.feedback.closeLoaders();
     }
   }
 }

@@ -1,4 +1,3 @@
-import { AuthRepository } from '@/core/data/repository/AuthRepository';
 import { nav, useController } from '@/platform/navigation';
 import { h, r, w } from '@/platform/scale';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
@@ -8,10 +7,7 @@ import { ConfirmLogoutController } from './ConfirmLogoutController';
 
 /** "Do you really want to sign out?" with the backend's say on it. */
 export function ConfirmLogoutView() {
-  const c = useController(
-    ConfirmLogoutController,
-    () => new ConfirmLogoutController(new AuthRepository()),
-  );
+  const c = useController(ConfirmLogoutController, () => new ConfirmLogoutController());
   const button = {
     padding: `${h(8)} ${w(20)}`,
     borderRadius: r(100),

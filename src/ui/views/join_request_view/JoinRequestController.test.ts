@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SettingsModel } from '@/core/data/models/settings_model';
+import { encodeJson } from '@/core/data/network/json';
 import type { HttpRequest } from '@/platform/http';
-import { overlay } from '@/platform/overlay';
 import type { TextEditingController } from '@/ui/shared/TextEditingController';
 import { LOGIN_ERROR_TEXT } from '../login_view/signInCompletion';
 import {
@@ -20,16 +21,7 @@ import {
   NAME_REQUIRED,
 } from './JoinRequestController';
 
-const events = vi.hoisted(() => [] as string[]);
-
-vi.mock('@/ui/shared/utlis/toast', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/ui/shared/utlis/toast')>();
-  return {
-    ...original,
-    showCustomSnackbar: (message: string, title: string) =>
-      events.push(`toast ${title} / ${message}`),
-  };
-});
+const events: string[] = [];
 
 const NEIGHBORHOODS =
   '{"data":{"areas":[{"id":1,"name":"المزة"},{"id":2,"name":"Baramkeh"},{"id":3,"name":"Mezzeh West"}]}}';
@@ -48,12 +40,14 @@ function route(request: HttpRequest) {
 }
 
 function newController(): JoinRequestController {
+  world.feedback.onToast = ({ message, title }) => events.push(`toast ${title} / ${message}`);
   return new JoinRequestController({
     completion: world.completion,
+    feedback: world.feedback,
     sendsCode: () => sendsCode,
     showCodeDialog: async (code) => {
       // The loader is closed before the member reads the number.
-      events.push(`code dialog ${code}${overlay.has('loader') ? ' over the loader' : ''}`);
+      events.push(`code dialog ${code}${world.feedback.openLoaders > 0 ? ' over the loader' : ''}`);
     },
     openSheet: async () => void events.push('sheet'),
   });
@@ -207,6 +201,32 @@ describe('JoinRequestController registration', () => {
     },
   );
 
+  it('ignores a tap while a registration runs', async () => {
+    const controller = await filledController();
+    const first = controller.joinToWaitingList();
+    await controller.joinToWaitingList();
+    await first;
+    await settle();
+    expect(requestsTo('api/v1/user/waiting-list')).toHaveLength(1);
+    expect(requestsTo('api/v1/user/login')).toHaveLength(1);
+  });
+
+  it('starts with the friend’s code it was made with', () => {
+    expect(new JoinRequestController({}, 'FRIEND9').codeController.text).toBe('FRIEND9');
+    expect(new JoinRequestController().codeController.text).toBe('');
+  });
+
+  it.each<[number | null, boolean]>([
+    [1, true],
+    [0, false],
+    [null, false],
+  ])('the cached waiting-list switch %j shows the code field: %s', async (waitingList, shown) => {
+    world = await signInWorld({
+      settings: encodeJson(new SettingsModel({ waitingList }).toJson()),
+    });
+    expect(new JoinRequestController().codeFieldShown).toBe(shown);
+  });
+
   it('sends nothing without a neighbourhood, or with a neighbourhood without an id', async () => {
     const controller = await filledController();
     controller.selectedArea = null;
@@ -240,7 +260,7 @@ describe('JoinRequestController registration', () => {
       world.http.handle(route);
       const controller = await filledController();
       const running = controller.joinToWaitingList();
-      expect(overlay.has('loader')).toBe(true);
+      expect(world.feedback.openLoaders).toBeGreaterThan(0);
       await running;
       await settle();
 
@@ -253,7 +273,7 @@ describe('JoinRequestController registration', () => {
       expect(world.stores.preferences.values.get('logged_in')).toBe('true');
       expect(world.stores.secrets.values.get('token_info')).toBe('"12|t"');
       expect(world.pushStarts()).toBe(1);
-      expect(overlay.has('loader')).toBe(false);
+      expect(world.feedback.openLoaders).toBe(0);
       expect(controller.isLoading).toBe(false);
     },
   );
@@ -283,7 +303,7 @@ describe('JoinRequestController registration', () => {
       expect(world.stores.preferences.values.has('logged_in')).toBe(false);
       expect(world.stores.secrets.values.has('token_info')).toBe(false);
       expect(world.screens()).toEqual(['LoginView']);
-      expect(overlay.has('loader')).toBe(false);
+      expect(world.feedback.openLoaders).toBe(0);
       expect(controller.isLoading).toBe(false);
     },
   );
@@ -308,7 +328,7 @@ describe('JoinRequestController registration', () => {
       expect(requestsTo('api/v1/user/login')).toHaveLength(0);
       expect(world.stores.preferences.values.has('registered')).toBe(false);
       expect(controller.registered).toBe(false);
-      expect(overlay.has('loader')).toBe(false);
+      expect(world.feedback.openLoaders).toBe(0);
       expect(controller.isLoading).toBe(false);
       // The form keeps what the member typed.
       expect(controller.nameController.text).toBe('  ليلى حداد ');

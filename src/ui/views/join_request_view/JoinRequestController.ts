@@ -15,11 +15,10 @@ import { FormState } from '@/ui/shared/Form';
 import { storedSettings } from '@/ui/shared/storedState';
 import { TextEditingController } from '@/ui/shared/TextEditingController';
 import {
-  closeAllLoaders,
   convertPhoneToInternational,
-  customLoader,
-  showCustomSnackbar,
+  feedback,
   validateSyrianPhone,
+  type Feedback,
 } from '@/ui/shared/utlis';
 import { ERROR_TITLE, LOGIN_ERROR_TEXT, SignInCompletion } from '../login_view/signInCompletion';
 
@@ -34,15 +33,6 @@ export const JOIN_ERROR_TEXT = 'حدث خطأ أثناء إرسال الطلب،
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-/**
- * The waiting-list switch of the cached settings: at 1 the join form shows the
- * friend's-code field and sends the code; otherwise the field is hidden and no
- * code is sent, so the code the member sees is always the code that is sent.
- */
-export function codeFieldShown(): boolean {
-  return storedSettings()?.waitingList === 1;
-}
-
 /** Opens the membership-code dialog; resolves when it is closed. */
 export type MembershipCodeDialog = (code: string) => Promise<void>;
 
@@ -50,14 +40,15 @@ export type MembershipCodeDialog = (code: string) => Promise<void>;
 export type NeighborhoodSheet = (controller: JoinRequestController) => Promise<void>;
 
 export interface JoinRequestControllerDeps {
-  users?: UserRepository;
-  auth?: AuthRepository;
-  prefs?: SharedPrefrenceRepository;
-  completion?: SignInCompletion;
-  showCodeDialog?: MembershipCodeDialog;
-  openSheet?: NeighborhoodSheet;
+  users: UserRepository;
+  auth: AuthRepository;
+  prefs: SharedPrefrenceRepository;
+  completion: SignInCompletion;
+  feedback: Feedback;
+  showCodeDialog: MembershipCodeDialog;
+  openSheet: NeighborhoodSheet;
   /** Whether the friend's code is shown and sent (the cached settings by default). */
-  sendsCode?: () => boolean;
+  sendsCode: () => boolean;
 }
 
 /** The registration of a newcomer with the waiting list, and the sign-in after it. */
@@ -77,27 +68,24 @@ export class JoinRequestController {
   /** This device has registered an account; the screen then shows only a notice. */
   registered: boolean;
 
-  private readonly users: UserRepository;
-  private readonly auth: AuthRepository;
-  private readonly prefs: SharedPrefrenceRepository;
-  private readonly completion: SignInCompletion;
-  private readonly showCodeDialog: MembershipCodeDialog;
-  private readonly openSheet: NeighborhoodSheet;
-  private readonly sendsCode: () => boolean;
+  private readonly deps: JoinRequestControllerDeps;
 
-  constructor(deps: JoinRequestControllerDeps = {}) {
-    this.users = deps.users ?? registry.find(UserRepository);
-    this.auth = deps.auth ?? registry.find(AuthRepository);
-    this.prefs = deps.prefs ?? registry.find(SharedPrefrenceRepository);
-    this.completion = deps.completion ?? new SignInCompletion();
-    this.showCodeDialog = deps.showCodeDialog ?? showMembershipCodeDialogLazily;
-    this.openSheet = deps.openSheet ?? openNeighborhoodSheetLazily;
-    this.sendsCode = deps.sendsCode ?? codeFieldShown;
-    this.registered = this.prefs.getRegisterd();
-    makeAutoObservable<
-      this,
-      'users' | 'auth' | 'prefs' | 'completion' | 'showCodeDialog' | 'openSheet' | 'sendsCode'
-    >(
+  /** `friendCode`: a friend's invitation code for the code field; none from the login screen. */
+  constructor(deps: Partial<JoinRequestControllerDeps> = {}, friendCode = '') {
+    const prefs = deps.prefs ?? registry.find(SharedPrefrenceRepository);
+    this.deps = {
+      users: deps.users ?? registry.find(UserRepository),
+      auth: deps.auth ?? registry.find(AuthRepository),
+      prefs,
+      completion: deps.completion ?? new SignInCompletion(),
+      feedback: deps.feedback ?? feedback.get(),
+      showCodeDialog: deps.showCodeDialog ?? showMembershipCodeDialogLazily,
+      openSheet: deps.openSheet ?? openNeighborhoodSheetLazily,
+      sendsCode: deps.sendsCode ?? (() => storedSettings(prefs)?.waitingList === 1),
+    };
+    this.registered = prefs.getRegisterd();
+    this.codeController.setText(friendCode);
+    makeAutoObservable<this, 'deps'>(
       this,
       {
         formKey: false,
@@ -108,16 +96,24 @@ export class JoinRequestController {
         areas: false,
         filteredAreas: observableRef,
         selectedArea: observableRef,
-        users: false,
-        auth: false,
-        prefs: false,
-        completion: false,
-        showCodeDialog: false,
-        openSheet: false,
-        sendsCode: false,
+        deps: false,
       },
       { autoBind: true },
     );
+  }
+
+  /**
+   * The waiting-list switch of the cached settings: at 1 the form shows the
+   * friend's-code field and sends the code; otherwise the field is hidden and no
+   * code is sent, so the code the member sees is always the code that is sent.
+   */
+  get codeFieldShown(): boolean {
+    return this.deps.sendsCode();
+  }
+
+  /** The members count of the cached settings, for the row under the title. */
+  get numberOfMembers(): number | null | undefined {
+    return storedSettings(this.deps.prefs)?.numberOfMembers;
   }
 
   onInit(): void {
@@ -126,9 +122,9 @@ export class JoinRequestController {
 
   async getNeighborhoods(): Promise<void> {
     try {
-      const outcome = await this.users.getNeighborhoods();
+      const outcome = await this.deps.users.getNeighborhoods();
       if (!outcome.isSuccess) {
-        showCustomSnackbar(outcome.message, ERROR_TITLE);
+        this.deps.feedback.toast(outcome.message, ERROR_TITLE);
         return;
       }
       runInAction(() => this.areas.replace(outcome.value.areas ?? []));
@@ -139,7 +135,7 @@ export class JoinRequestController {
 
   openNeighborhoodSheet(): void {
     this.filteredAreas = this.areas;
-    void this.openSheet(this);
+    void this.deps.openSheet(this);
   }
 
   filterAreas(text: string): void {
@@ -172,98 +168,83 @@ export class JoinRequestController {
     return EMAIL.test(email) ? undefined : EMAIL_INVALID;
   }
 
-  /** The registration; the screen calls it only while no registration runs. */
+  /** The registration; a tap while one runs is ignored. */
   async joinToWaitingList(): Promise<void> {
-    if (!this.formKey.validate()) return;
+    if (this.isLoading || !this.formKey.validate()) return;
     const area = this.selectedArea;
     if (area === null || area.id === null) {
-      showCustomSnackbar(AREA_REQUIRED, ERROR_TITLE);
+      this.deps.feedback.toast(AREA_REQUIRED, ERROR_TITLE);
       return;
     }
     this.isLoading = true;
+    let afterwards: (() => void) | undefined;
     try {
       const phone = convertPhoneToInternational(this.phoneController.text.trim());
-      customLoader();
-      const referralCode = this.sendsCode() ? this.codeController.text.trim() : null;
-      const outcome = await this.users.joinToWaitingList(
+      this.deps.feedback.showLoader();
+      const referralCode = this.deps.sendsCode() ? this.codeController.text.trim() : null;
+      const outcome = await this.deps.users.joinToWaitingList(
         this.emailController.text.trim(),
         this.nameController.text.trim(),
         area.id,
         phone,
         referralCode,
       );
-      if (outcome.isSuccess) await this.registrationStep(outcome.value);
-      else this.onFailure(outcome.message);
+      if (outcome.isSuccess) afterwards = await this.registrationStep(outcome.value);
+      else this.deps.feedback.toast(outcome.message, ERROR_TITLE);
     } catch (error) {
       console.error('The join request failed', error);
-      closeAllLoaders();
-      showCustomSnackbar(JOIN_ERROR_TEXT, ERROR_TITLE);
+      this.deps.feedback.toast(JOIN_ERROR_TEXT, ERROR_TITLE);
     } finally {
-      // Whatever happened above, nothing may stay blocked behind the loader.
-      closeAllLoaders();
+      // The one close of every road: nothing may stay blocked behind the loader.
+      this.deps.feedback.closeLoaders();
       runInAction(() => {
         this.isLoading = false;
       });
     }
-  }
-
-  /** The failure of a request made under the blocking loader. */
-  private onFailure(message: string): void {
-    closeAllLoaders();
-    showCustomSnackbar(message, ERROR_TITLE);
+    afterwards?.();
   }
 
   /**
    * Signs the new member in with the number the backend gave them. When that
    * sign-in does not go through, the number is shown all the same: the member
    * has no other way to learn it, and this device can no longer register.
+   * Returns what is left to do once the loader is closed.
    */
-  private async registrationStep(user: User): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
+  private async registrationStep(user: User): Promise<(() => void) | undefined> {
     let number: string | null = null;
     let codeShown = false;
     const showCode = async () => {
       if (number === null || codeShown) return;
       codeShown = true;
-      await this.showCodeDialog(number);
-    };
-    // After a failed sign-in the dialog is not waited for: the screen behind it is
-    // free again, and shows the account-exists notice.
-    const showCodeLater = () => {
-      showCode().catch((error: unknown) => console.error('Showing the new code failed', error));
+      await this.deps.showCodeDialog(number);
     };
     try {
       if (user.membershipNumber === null || user.membershipNumber === '') {
         throw new Error('The new member has no membership number');
       }
       number = user.membershipNumber;
-      this.prefs.setRegisterd();
+      this.deps.prefs.setRegisterd();
       runInAction(() => {
         this.registered = true;
       });
-      const outcome = await this.auth.loginWithMembershipNumber(number);
+      const outcome = await this.deps.auth.loginWithMembershipNumber(number);
       if (outcome.isSuccess) {
-        await this.completion.complete(outcome.value, {
+        await this.deps.completion.complete(outcome.value, {
           road: 'joined',
           beforeOnboarding: showCode,
         });
-      } else {
-        this.onFailure(outcome.message);
-        showCodeLater();
+        return undefined;
       }
+      this.deps.feedback.toast(outcome.message, ERROR_TITLE);
     } catch (error) {
       console.error('Signing in after joining failed', error);
-      closeAllLoaders();
-      showCustomSnackbar(LOGIN_ERROR_TEXT, ERROR_TITLE);
-      showCodeLater();
-    } finally {
-      closeAllLoaders();
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      this.deps.feedback.toast(LOGIN_ERROR_TEXT, ERROR_TITLE);
     }
+    // After a failed sign-in the dialog is not waited for: the screen behind it is
+    // free again, and shows the account-exists notice.
+    return () => {
+      showCode().catch((error: unknown) => console.error('Showing the new code failed', error));
+    };
   }
 
   onClose(): void {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { nav, useController } from '@/platform/navigation';
 import { h, px, r, sp, w } from '@/platform/scale';
 import { PrivacyPolicyView, TermsConditionsView } from '@/ui/screens';
@@ -7,10 +6,9 @@ import { AppColors } from '@/ui/shared/colors';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { CustomTextField } from '@/ui/shared/CustomTextField';
 import { Form } from '@/ui/shared/Form';
-import { storedSettings } from '@/ui/shared/storedState';
 import { EntryIcon, type EntryIconName } from '../login_view/EntryIcons';
 import { EntryDecoration, EntryPage, GradientButton, MembersRow } from '../login_view/EntryParts';
-import { codeFieldShown, JoinRequestController } from './JoinRequestController';
+import { JoinRequestController } from './JoinRequestController';
 
 interface Props {
   /** A friend's invitation code for the code field; none when opened from the login screen. */
@@ -81,14 +79,12 @@ const NeighborhoodPicker = observer(function NeighborhoodPicker({
 
 /** The registration form of a newcomer; a device that has registered sees only a notice. */
 export const JoinRequestView = observer(function JoinRequestView({ membershipNumber }: Props) {
-  const controller = useController(JoinRequestController, () => new JoinRequestController());
-  // Once, when the screen opens: later renders keep what the member typed.
-  useState(() => controller.codeController.setText(membershipNumber ?? ''));
-  const withCode = codeFieldShown();
-  const { registered, isLoading } = controller;
-  const register = () => {
-    if (!controller.isLoading) void controller.joinToWaitingList();
-  };
+  const controller = useController(
+    JoinRequestController,
+    () => new JoinRequestController({}, membershipNumber),
+  );
+  const { registered, isLoading, codeFieldShown: withCode } = controller;
+  const register = () => void controller.joinToWaitingList();
 
   return (
     <EntryPage screen="JoinRequestView">
@@ -105,7 +101,7 @@ export const JoinRequestView = observer(function JoinRequestView({ membershipNum
                   fontWeight={700}
                   textAlign="center"
                 />
-                <MembersRow numberOfMembers={storedSettings()?.numberOfMembers} />
+                <MembersRow numberOfMembers={controller.numberOfMembers} />
                 {registered ? (
                   <div data-testid="account-exists" style={{ padding: `0 ${w(20)}` }}>
                     <div style={{ height: h(80) }} />

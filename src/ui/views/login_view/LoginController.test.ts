@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NO_CONNECTION_TEXT } from '@/core/data/network/NetworkUtil';
 import { FRIEND_CODE_TEXT } from '@/core/data/repository/AuthRepository';
 import { LoginController, MEMBERSHIP_NUMBER_REQUIRED } from './LoginController';
@@ -6,22 +6,16 @@ import { LOGIN_ERROR_TEXT } from './signInCompletion';
 import { leaveSignInWorld, loginAnswer, signInWorld, type SignInWorld } from '@/test/signInWorld';
 import { settle } from '@/test/settle';
 
-const toasts = vi.hoisted(() => [] as string[]);
-
-vi.mock('@/ui/shared/utlis/toast', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/ui/shared/utlis/toast')>();
-  return {
-    ...original,
-    showCustomSnackbar: (message: string, title: string, options: { isError?: boolean } = {}) =>
-      toasts.push(`${options.isError === false ? 'success' : 'error'}: ${title} / ${message}`),
-  };
-});
+const toasts: string[] = [];
 
 let world: SignInWorld;
 
 /** A controller whose form holds the invitation-code field with `text`, as the screen has it. */
 function controllerWith(text: string): LoginController {
-  const controller = new LoginController({ completion: world.completion });
+  const controller = new LoginController({
+    completion: world.completion,
+    feedback: world.feedback,
+  });
   controller.membershipNumberController.setText(text);
   controller.formKey.register({
     validate: () =>
@@ -34,6 +28,8 @@ function controllerWith(text: string): LoginController {
 beforeEach(async () => {
   toasts.length = 0;
   world = await signInWorld();
+  world.feedback.onToast = ({ message, title, isError }) =>
+    toasts.push(`${isError ? 'error' : 'success'}: ${title} / ${message}`);
 });
 afterEach(leaveSignInWorld);
 
@@ -81,6 +77,17 @@ describe('LoginController', () => {
     expect(world.pushStarts()).toBe(1);
     expect(toasts).toEqual(['success: نجاح / تم تسجيل الدخول بنجاح']);
     expect(world.screens()).toEqual(['OnboardingView']);
+  });
+
+  it('ignores a tap while a sign-in runs', async () => {
+    world.http.reply(200, loginAnswer('100200'));
+    const controller = controllerWith('100200');
+    const first = controller.login();
+    await controller.login();
+    await first;
+    await settle();
+    expect(world.http.requests.filter((r) => r.url.endsWith('api/v1/user/login'))).toHaveLength(1);
+    expect(toasts).toEqual(['success: نجاح / تم تسجيل الدخول بنجاح']);
   });
 
   it.each<[string, () => void, string]>([

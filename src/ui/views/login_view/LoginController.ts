@@ -1,16 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AuthRepository } from '@/core/data/repository/AuthRepository';
+import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import { registry } from '@/platform/registry';
 import { FormState } from '@/ui/shared/Form';
+import { storedSettings } from '@/ui/shared/storedState';
 import { TextEditingController } from '@/ui/shared/TextEditingController';
-import { showCustomSnackbar } from '@/ui/shared/utlis';
+import { feedback, type Feedback } from '@/ui/shared/utlis';
 import { ERROR_TITLE, LOGIN_ERROR_TEXT, SignInCompletion } from './signInCompletion';
 
 export const MEMBERSHIP_NUMBER_REQUIRED = 'يرجى إدخال رقم العضوية';
 
 export interface LoginControllerDeps {
-  auth?: AuthRepository;
-  completion?: SignInCompletion;
+  auth: AuthRepository;
+  prefs: SharedPrefrenceRepository;
+  completion: SignInCompletion;
+  feedback: Feedback;
 }
 
 /** The invitation-code screen's sign-in by a typed membership number. */
@@ -20,17 +24,25 @@ export class LoginController {
   /** A sign-in request of this controller is running. */
   isLoading = false;
 
-  private readonly auth: AuthRepository;
-  private readonly completion: SignInCompletion;
+  private readonly deps: LoginControllerDeps;
 
-  constructor(deps: LoginControllerDeps = {}) {
-    this.auth = deps.auth ?? registry.find(AuthRepository);
-    this.completion = deps.completion ?? new SignInCompletion();
-    makeAutoObservable<this, 'auth' | 'completion'>(
+  constructor(deps: Partial<LoginControllerDeps> = {}) {
+    this.deps = {
+      auth: deps.auth ?? registry.find(AuthRepository),
+      prefs: deps.prefs ?? registry.find(SharedPrefrenceRepository),
+      completion: deps.completion ?? new SignInCompletion(),
+      feedback: deps.feedback ?? feedback.get(),
+    };
+    makeAutoObservable<this, 'deps'>(
       this,
-      { formKey: false, membershipNumberController: false, auth: false, completion: false },
+      { formKey: false, membershipNumberController: false, deps: false },
       { autoBind: true },
     );
+  }
+
+  /** The members count of the cached settings, for the row above the field. */
+  get numberOfMembers(): number | null | undefined {
+    return storedSettings(this.deps.prefs)?.numberOfMembers;
   }
 
   /** Blanks pass: only an empty field is refused. */
@@ -40,17 +52,18 @@ export class LoginController {
       : undefined;
   }
 
+  /** The sign-in; a tap while one runs is ignored. */
   async login(): Promise<void> {
-    if (!this.formKey.validate()) return;
+    if (this.isLoading || !this.formKey.validate()) return;
     this.isLoading = true;
     try {
       const number = this.membershipNumberController.text.trim();
-      const outcome = await this.auth.loginWithMembershipNumber(number);
-      if (outcome.isSuccess) await this.completion.complete(outcome.value, { road: 'typed' });
-      else showCustomSnackbar(outcome.message, ERROR_TITLE);
+      const outcome = await this.deps.auth.loginWithMembershipNumber(number);
+      if (outcome.isSuccess) await this.deps.completion.complete(outcome.value, { road: 'typed' });
+      else this.deps.feedback.toast(outcome.message, ERROR_TITLE);
     } catch (error) {
       console.error('Signing in failed', error);
-      showCustomSnackbar(LOGIN_ERROR_TEXT, ERROR_TITLE);
+      this.deps.feedback.toast(LOGIN_ERROR_TEXT, ERROR_TITLE);
     } finally {
       runInAction(() => {
         this.isLoading = false;

@@ -1,42 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useBackGuard } from '@/platform/navigation';
-import { registry } from '@/platform/registry';
+import { nav, useBackGuard, useController } from '@/platform/navigation';
 import { h, px, w } from '@/platform/scale';
 import { InviteView, PrivacyPolicyView, QRScannerView, TermsConditionsView } from '@/ui/screens';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { exitAppOnBack } from '@/ui/shared/exitAppOnBack';
 import { LoginBtn } from '@/ui/shared/LoginBtn';
-import { storedSettings } from '@/ui/shared/storedState';
 import { openJoinRequestView } from '../join_request_view/openJoinRequestView';
 import { contactSupport, openIntroVideo } from './contactSupport';
+import { EntryChoiceController } from './EntryChoiceController';
 import { BrandNote, EntryDecoration, EntryPage, GradientButton, MembersRow } from './EntryParts';
-import { LoginController } from './LoginController';
-import { QRScannerController } from './scan_qr/QRScannerController';
-
-/** Above this many members the login screen does not show the count. */
-const MEMBERS_ROW_LIMIT = 1000;
 
 // The only route: back asks whether to leave the app.
 const leaveOnBack = () => exitAppOnBack(false);
 
-function openScanner(): void {
-  void nav.to(<QRScannerView />, {
-    bind: () => registry.put(QRScannerController, new QRScannerController()),
-  });
-}
-
-function openInvite(): void {
-  void nav.to(<InviteView />, {
-    bind: () => registry.put(LoginController, new LoginController()),
-  });
-}
+// The scanner and invite screens make their controllers themselves (useController).
+const openScanner = () => void nav.to(<QRScannerView />);
+const openInvite = () => void nav.to(<InviteView />);
 
 /** How a visitor enters the club: scan, invitation code or a free account. */
 export const LoginView = observer(function LoginView() {
   useBackGuard(leaveOnBack);
-  const settings = storedSettings();
-  const members = settings?.numberOfMembers;
-  const video = settings?.instagramLink;
+  const c = useController(EntryChoiceController, () => new EntryChoiceController());
   const note = px.sp(11);
 
   return (
@@ -60,9 +44,7 @@ export const LoginView = observer(function LoginView() {
             fontWeight={700}
             textAlign="center"
           />
-          {members !== null && members !== undefined && members <= MEMBERS_ROW_LIMIT && (
-            <MembersRow numberOfMembers={members} />
-          )}
+          {c.shownMembers !== undefined && <MembersRow numberOfMembers={c.shownMembers} />}
           <div style={{ height: h(8) }} />
           <LoginBtn iconName="scan-barcode" text="مسح رمز QR" onTap={openScanner} />
           <LoginBtn iconName="ic_black_barcode" text="إدخال كود الدعوة" onTap={openInvite} />
@@ -71,7 +53,7 @@ export const LoginView = observer(function LoginView() {
             text="تسجيل حساب مجاني"
             onTap={() => void openJoinRequestView()}
           />
-          {video !== null && video !== undefined && video !== '' && (
+          {c.introVideoShown && (
             <LoginBtn
               iconName="ic_video_play"
               text="فيديو تعريفي"

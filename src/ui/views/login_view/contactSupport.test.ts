@@ -6,18 +6,12 @@ import { launcher } from '@/platform/launcher';
 import { registry } from '@/platform/registry';
 import { FakeLauncher } from '@/platform/testing/FakeLauncher';
 import { registerMemoryStores } from '@/platform/testing/memoryStores';
+import { RecordingFeedback } from '@/test/RecordingFeedback';
+import { feedback } from '@/ui/shared/utlis';
 import { contactSupport, openIntroVideo } from './contactSupport';
 import { emptyWorld } from '@/test/world';
 
-const snackbars = vi.hoisted(() => [] as string[]);
-
-vi.mock('@/ui/shared/utlis/toast', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/ui/shared/utlis/toast')>();
-  return {
-    ...original,
-    showPlainSnackbar: (title: string, message: string) => snackbars.push(`${title} / ${message}`),
-  };
-});
+let snackbars: string[];
 
 let links: FakeLauncher;
 
@@ -30,7 +24,9 @@ async function withSettings(settings: Partial<SettingsModel>) {
 }
 
 beforeEach(() => {
-  snackbars.length = 0;
+  const recording = new RecordingFeedback();
+  feedback.install(recording);
+  snackbars = recording.snackbars;
   links = new FakeLauncher();
   launcher.install(links);
 });

@@ -1,6 +1,6 @@
 import { launcher } from '@/platform/launcher';
 import { storedSettings } from '@/ui/shared/storedState';
-import { chatLink, showPlainSnackbar } from '@/ui/shared/utlis';
+import { chatLink, feedback } from '@/ui/shared/utlis';
 
 const FAILURE_TEXT = 'يرجى المحاولة لاحقا';
 const VIDEO_FAILURE_TEXT = 'تعذر فتح إنستاغرام، يرجى المحاولة لاحقاً';
@@ -15,7 +15,7 @@ export async function contactSupport(): Promise<void> {
   } catch (error) {
     console.error('Opening the support chat failed', error);
   }
-  if (!opened) showPlainSnackbar('خطأ', FAILURE_TEXT);
+  if (!opened) feedback.get().snackbar('خطأ', FAILURE_TEXT);
 }
 
 /** Only web links from the backend leave the app. */
@@ -33,11 +33,10 @@ export async function openIntroVideo(): Promise<void> {
   try {
     const link = storedSettings()?.instagramLink ?? '';
     const opened = isWebLink(link) && (await launcher.get().openExternal(link));
-    if (!opened) showPlainSnackbar('خطأ', VIDEO_FAILURE_TEXT);
+    if (!opened) feedback.get().snackbar('خطأ', VIDEO_FAILURE_TEXT);
   } catch (error) {
-    showPlainSnackbar(
-      'خطأ',
-      'حدث خطأ: ' + (error instanceof Error ? error.message : String(error)),
-    );
+    feedback
+      .get()
+      .snackbar('خطأ', 'حدث خطأ: ' + (error instanceof Error ? error.message : String(error)));
   }
 }

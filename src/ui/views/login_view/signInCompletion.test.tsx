@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Original, RemainingSubscriptionDays, User, UserInfo } from '@/core/data/models/user_info';
 import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import { nav } from '@/platform/navigation';
-import { overlay } from '@/platform/overlay';
 import { registry, type Key } from '@/platform/registry';
 import { registerMemoryStores, type MemoryStores } from '@/platform/testing/memoryStores';
 import { LoginView, screenName } from '@/ui/screens';
-import { customLoader } from '@/ui/shared/utlis';
+import { RecordingFeedback } from '@/test/RecordingFeedback';
 import { CartController } from '../main_view/cart/CartController';
 import { DeliveryController } from '../main_view/delivery/DeliveryController';
 import { HomeController } from '../main_view/home/HomeController';
@@ -22,24 +21,17 @@ import {
 import { emptyWorld } from '@/test/world';
 import { settle } from '@/test/settle';
 
-const events = vi.hoisted(() => [] as string[]);
-
-vi.mock('@/ui/shared/utlis/toast', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/ui/shared/utlis/toast')>();
-  return {
-    ...original,
-    showCustomSnackbar: (message: string, title: string, options: { isError?: boolean } = {}) =>
-      events.push(
-        `toast ${options.isError === false ? 'success' : 'error'}: ${title} / ${message}`,
-      ),
-  };
-});
+const events: string[] = [];
+let feedback: RecordingFeedback;
 
 let stores: MemoryStores;
 let prefs: SharedPrefrenceRepository;
 
 async function setUp(preferences: Record<string, string> = {}) {
   events.length = 0;
+  feedback = new RecordingFeedback();
+  feedback.onToast = ({ message, title, isError }) =>
+    events.push(`toast ${isError ? 'error' : 'success'}: ${title} / ${message}`);
   emptyWorld();
   stores = await registerMemoryStores({ preferences });
   prefs = new SharedPrefrenceRepository();
@@ -59,7 +51,7 @@ async function setUp(preferences: Record<string, string> = {}) {
 }
 
 function completion() {
-  return new SignInCompletion({ prefs: () => prefs, startPush: () => events.push('push') });
+  return new SignInCompletion({ prefs, feedback, startPush: () => events.push('push') });
 }
 
 const member = new UserInfo({
@@ -117,7 +109,7 @@ describe('the sign-in completion', () => {
   );
 
   it('after joining on a first run: closes the loaders, waits for the code dialog, then opens onboarding', async () => {
-    customLoader();
+    feedback.showLoader();
     let closeDialog!: () => void;
     const dialog = new Promise<void>((resolve) => (closeDialog = resolve));
     const done = completion().complete(member, {
@@ -127,7 +119,7 @@ describe('the sign-in completion', () => {
         return dialog;
       },
     });
-    expect(overlay.has('loader')).toBe(false);
+    expect(feedback.openLoaders).toBe(0);
     await settle();
     expect(events.at(-1)).toBe('code dialog');
     expect(nav.stack.map((route) => screenName(route.element.type))).toEqual(['LoginView']);

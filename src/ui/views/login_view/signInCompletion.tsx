@@ -3,7 +3,7 @@ import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenc
 import { nav } from '@/platform/navigation';
 import { registry, type Key } from '@/platform/registry';
 import { MainView, OnboardingView } from '@/ui/screens';
-import { closeAllLoaders, showCustomSnackbar } from '@/ui/shared/utlis';
+import { feedback, type Feedback } from '@/ui/shared/utlis';
 import { CartController } from '../main_view/cart/CartController';
 import { DeliveryController } from '../main_view/delivery/DeliveryController';
 import { HomeController } from '../main_view/home/HomeController';
@@ -47,9 +47,10 @@ export class MissingTokenError extends Error {
 }
 
 export interface SignInCompletionDeps {
-  prefs?: () => SharedPrefrenceRepository;
+  prefs: SharedPrefrenceRepository;
   /** Starts (or wakes) the push service for the member; never awaited. */
-  startPush?: () => void;
+  startPush: () => void;
+  feedback: Feedback;
 }
 
 export interface CompleteOptions {
@@ -60,12 +61,14 @@ export interface CompleteOptions {
 
 /** What every successful sign-in does, whichever road the number took. */
 export class SignInCompletion {
-  private readonly prefs: () => SharedPrefrenceRepository;
-  private readonly startPush: () => void;
+  private readonly deps: SignInCompletionDeps;
 
-  constructor(deps: SignInCompletionDeps = {}) {
-    this.prefs = deps.prefs ?? (() => registry.find(SharedPrefrenceRepository));
-    this.startPush = deps.startPush ?? startPushForMember;
+  constructor(deps: Partial<SignInCompletionDeps> = {}) {
+    this.deps = {
+      prefs: deps.prefs ?? registry.find(SharedPrefrenceRepository),
+      startPush: deps.startPush ?? startPushForMember,
+      feedback: deps.feedback ?? feedback.get(),
+    };
   }
 
   async complete(info: UserInfo, { road, beforeOnboarding }: CompleteOptions): Promise<void> {
@@ -74,8 +77,8 @@ export class SignInCompletion {
     const token = info.token;
     if (token === null || token === '') throw new MissingTokenError();
 
-    if (road === 'joined') closeAllLoaders();
-    const prefs = this.prefs();
+    if (road === 'joined') this.deps.feedback.closeLoaders();
+    const prefs = this.deps.prefs;
     // The token first and awaited: one the device cannot keep fails the sign-in.
     // The flag last: if a write before it throws, the next start finds no sign-in
     // rather than a shell without a token.
@@ -84,13 +87,13 @@ export class SignInCompletion {
     prefs.setLoggedIn();
 
     try {
-      this.startPush();
+      this.deps.startPush();
     } catch (error) {
       // The member is signed in either way; push only adds banners and the token upload.
       console.error('Starting the push service failed', error);
     }
 
-    showCustomSnackbar(SUCCESS_TEXTS[road], SUCCESS_TITLE, { isError: false });
+    this.deps.feedback.toast(SUCCESS_TEXTS[road], SUCCESS_TITLE, { isError: false });
 
     for (const type of SIGNED_IN_CONTROLLERS) {
       if (registry.isRegistered(type)) registry.delete(type);

@@ -62,7 +62,7 @@ describe('the version check of the home page', () => {
       },
     } as unknown as UserRepository;
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await new HomeController({ userRepository: () => repository }).checkAppVersion();
+    await new HomeController({ users: repository }).checkAppVersion();
     expect(sent).toEqual(['android 1.0.0']);
     expect(world.screens()).toEqual(opened ? ['VersionManagementView'] : []);
     if (opened) expect(nav.top?.kind).toBe(opened);

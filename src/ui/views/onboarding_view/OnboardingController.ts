@@ -88,9 +88,9 @@ const SHELL_PAGE_CONTROLLERS: readonly Key<unknown>[] = [
 ];
 
 export interface OnboardingControllerDeps {
-  prefs?: () => SharedPrefrenceRepository;
+  prefs: SharedPrefrenceRepository;
   /** Asks the VIP question; resolves with the answer, or never when "نعم" left the screen. */
-  askVip?: (accept: () => void) => Promise<boolean | undefined>;
+  askVip: (accept: () => void) => Promise<boolean | undefined>;
 }
 
 function askVipInDialog(accept: () => void): Promise<boolean | undefined> {
@@ -106,23 +106,30 @@ export class OnboardingController {
   language = 'ar';
   readonly pages = ONBOARDING_PAGES;
 
-  private readonly prefs: () => SharedPrefrenceRepository;
-  private readonly askVip: (accept: () => void) => Promise<boolean | undefined>;
+  private readonly deps: OnboardingControllerDeps;
 
-  constructor(deps: OnboardingControllerDeps = {}) {
-    this.prefs = deps.prefs ?? (() => registry.find(SharedPrefrenceRepository));
-    this.askVip = deps.askVip ?? askVipInDialog;
+  constructor(deps: Partial<OnboardingControllerDeps> = {}) {
+    this.deps = {
+      prefs: deps.prefs ?? registry.find(SharedPrefrenceRepository),
+      askVip: deps.askVip ?? askVipInDialog,
+    };
     this.pageController = new PageController((index) => this.updateIndex(index));
-    makeAutoObservable<this, 'prefs' | 'askVip'>(
+    makeAutoObservable<this, 'deps'>(
       this,
-      { pageController: false, pages: false, prefs: false, askVip: false },
+      // A plain getter: the stored language is no observable, so it is read anew each time.
+      { pageController: false, pages: false, deps: false, arrowsTurnRightToLeft: false },
       { autoBind: true },
     );
   }
 
+  /** The arrow points the way the pages turn, as the stored language has it. */
+  get arrowsTurnRightToLeft(): boolean {
+    return this.deps.prefs.getAppLanguage() === 'ar';
+  }
+
   /** Onboarding is seen once: the flag goes as soon as it starts. */
   onInit(): void {
-    const prefs = this.prefs();
+    const prefs = this.deps.prefs;
     prefs.setFirstLunch();
     this.language = prefs.getAppLanguage();
   }
@@ -146,7 +153,7 @@ export class OnboardingController {
    * without an active subscription is offered one; everyone else enters the shell.
    */
   skipToEnd(): void {
-    const prefs = this.prefs();
+    const prefs = this.deps.prefs;
     if (!prefs.getLoggedIn()) {
       void nav.offAll(createElement(LoginView));
       return;
@@ -157,7 +164,7 @@ export class OnboardingController {
   }
 
   async goToNextScreen(): Promise<void> {
-    const answer = await this.askVip(this.acceptVip);
+    const answer = await this.deps.askVip(this.acceptVip);
     if (answer !== true) this._navigateToMainView();
   }
 
@@ -184,7 +191,7 @@ export class OnboardingController {
   /** A stored member that cannot be read counts as none. */
   private storedMember(): UserInfo | undefined {
     try {
-      return this.prefs().getUserInfo();
+      return this.deps.prefs.getUserInfo();
     } catch (error) {
       console.log('The stored member cannot be read', error);
       return undefined;

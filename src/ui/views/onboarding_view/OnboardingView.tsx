@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, type CSSProperties } from 'react';
-import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import { useBackGuard, useController } from '@/platform/navigation';
-import { registry } from '@/platform/registry';
 import { h, w } from '@/platform/scale';
 import { AppColors } from '@/ui/shared/colors';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
@@ -48,8 +46,7 @@ const PageText = observer(function PageText({
 });
 
 const ButtonRow = observer(function ButtonRow({ c }: { c: OnboardingController }) {
-  // The arrow points the way the pages turn: read from the store at build time.
-  const arabic = registry.find(SharedPrefrenceRepository).getAppLanguage() === 'ar';
+  const arabic = c.arrowsTurnRightToLeft;
   return (
     <div
       style={{

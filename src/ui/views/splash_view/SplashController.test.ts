@@ -27,7 +27,7 @@ async function openSplash(preferences: Record<string, string> = {}, secrets = {}
   world.pushed.length = 0;
   world.clock.frameMs = 1;
   answers = new SettingsAnswers();
-  splash = new SplashController({ clock: world.clock, userRepository: answers });
+  splash = new SplashController({ clock: world.clock, users: answers });
   void splash.onInit();
 }
 

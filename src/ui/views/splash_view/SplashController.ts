@@ -31,9 +31,9 @@ export function isOpeningDayReached(remaining: ReminingDate | null | undefined):
 }
 
 export interface SplashControllerDeps {
-  clock?: Clock;
-  userRepository?: Pick<UserRepository, 'getUserSettings'>;
-  prefs?: () => SharedPrefrenceRepository;
+  clock: Clock;
+  users: Pick<UserRepository, 'getUserSettings'>;
+  prefs: SharedPrefrenceRepository;
 }
 
 /**
@@ -46,25 +46,23 @@ export class SplashController {
   isCurtainVisible = false;
   curtainProgress = 0;
   isSettingsLoaded = false;
-  readonly userRepository: Pick<UserRepository, 'getUserSettings'>;
 
-  private readonly clock: Clock;
-  private readonly prefs: () => SharedPrefrenceRepository;
+  private readonly deps: SplashControllerDeps;
   private readonly timers = new Set<Cancel>();
   private descentStarted = false;
   private closed = false;
 
-  constructor(deps: SplashControllerDeps = {}) {
-    this.clock = deps.clock ?? defaultClock.get();
-    this.userRepository = deps.userRepository ?? new UserRepository();
-    this.prefs = deps.prefs ?? (() => registry.find(SharedPrefrenceRepository));
-    makeAutoObservable<this, 'clock' | 'prefs' | 'timers' | 'descentStarted' | 'closed'>(
+  constructor(deps: Partial<SplashControllerDeps> = {}) {
+    this.deps = {
+      clock: deps.clock ?? defaultClock.get(),
+      users: deps.users ?? registry.find(UserRepository),
+      prefs: deps.prefs ?? registry.find(SharedPrefrenceRepository),
+    };
+    makeAutoObservable<this, 'deps' | 'timers' | 'descentStarted' | 'closed'>(
       this,
       {
         animationController: false,
-        userRepository: false,
-        clock: false,
-        prefs: false,
+        deps: false,
         timers: false,
         descentStarted: false,
         closed: false,
@@ -79,8 +77,8 @@ export class SplashController {
   }
 
   async onInit(): Promise<void> {
-    this.prefs().dropSignInWithoutToken();
-    const growth = new AnimationController(GROWTH_MS, this.clock);
+    this.deps.prefs.dropSignInWithoutToken();
+    const growth = new AnimationController(GROWTH_MS, this.deps.clock);
     this.animationController = growth;
     this.after(GROWTH_DELAY_MS, () => growth.forward());
     growth.addStatusListener((status) => {
@@ -95,7 +93,7 @@ export class SplashController {
 
   async getUserSettings(): Promise<void> {
     try {
-      const outcome = await this.userRepository.getUserSettings();
+      const outcome = await this.deps.users.getUserSettings();
       // A released splash (the request road may have replaced it) neither asks nor navigates.
       if (this.closed) return;
       if (!outcome.isSuccess) {
@@ -112,7 +110,7 @@ export class SplashController {
   }
 
   _handleSettingsResponse(settings: SettingsModel): void {
-    this.prefs().setSettings(settings);
+    this.deps.prefs.setSettings(settings);
   }
 
   showConnectionErrorDialog(): void {
@@ -143,7 +141,7 @@ export class SplashController {
 
   /** Where the member enters, from the settings just stored. */
   entryScreen(): ReactElement {
-    const prefs = this.prefs();
+    const prefs = this.deps.prefs;
     if (!isOpeningDayReached(prefs.getSettings().reminingApplicationDate)) {
       return createElement(WaitingAppView);
     }
@@ -169,7 +167,7 @@ export class SplashController {
   }
 
   private after(ms: number, action: () => void): void {
-    const cancel = this.clock.setTimeout(() => {
+    const cancel = this.deps.clock.setTimeout(() => {
       this.timers.delete(cancel);
       action();
     }, ms);

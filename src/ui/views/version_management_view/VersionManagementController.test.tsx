@@ -10,7 +10,7 @@ let controller: VersionManagementController;
 
 beforeEach(() => {
   launcher = new FakeLauncher();
-  controller = new VersionManagementController({ launcher: () => launcher });
+  controller = new VersionManagementController({ launcher });
   render(<OverlayHost />);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { CheckVersionModel } from '@/core/data/models/check_version_model';
-import { launcher as defaultLauncher, type Launcher } from '@/platform/launcher';
+import { launcher, type Launcher } from '@/platform/launcher';
 import { nav } from '@/platform/navigation';
-import { showCustomSnackbar } from '@/ui/shared/utlis';
+import { feedback, type Feedback } from '@/ui/shared/utlis';
 
 export const NO_STORE_LINK_TEXT = 'رابط متجر التطبيقات غير متوفر';
 export const STORE_OPEN_FAILED_TEXT = 'لا يمكن فتح متجر التطبيقات';
@@ -18,18 +18,26 @@ export function webLink(raw: string): string | null {
   return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
 }
 
+export interface VersionManagementControllerDeps {
+  launcher: Launcher;
+  feedback: Feedback;
+}
+
 /** The update screen: forced or optional, and the way to the store. */
 export class VersionManagementController {
   details: CheckVersionModel = new CheckVersionModel();
   isForceUpdate = false;
 
-  private readonly launcher: () => Launcher;
+  private readonly deps: VersionManagementControllerDeps;
 
-  constructor(deps: { launcher?: () => Launcher } = {}) {
-    this.launcher = deps.launcher ?? (() => defaultLauncher.get());
-    makeAutoObservable<this, 'launcher'>(
+  constructor(deps: Partial<VersionManagementControllerDeps> = {}) {
+    this.deps = {
+      launcher: deps.launcher ?? launcher.get(),
+      feedback: deps.feedback ?? feedback.get(),
+    };
+    makeAutoObservable<this, 'deps'>(
       this,
-      { details: observableRef, launcher: false },
+      { details: observableRef, deps: false },
       { autoBind: true },
     );
   }
@@ -42,23 +50,23 @@ export class VersionManagementController {
   async openStore(): Promise<void> {
     const storeUrl = this.details.storeUrl;
     if (storeUrl === null || storeUrl === '') {
-      showCustomSnackbar(NO_STORE_LINK_TEXT, 'خطأ');
+      this.deps.feedback.toast(NO_STORE_LINK_TEXT, 'خطأ');
       return;
     }
     try {
       const href = webLink(storeUrl);
       if (href === null) throw new Error('The store link is not a web address');
-      await this.launcher().openExternal(href);
+      await this.deps.launcher.openExternal(href);
     } catch (error) {
       console.log('Opening the store failed', error);
-      showCustomSnackbar(STORE_OPEN_FAILED_TEXT, 'خطأ');
+      this.deps.feedback.toast(STORE_OPEN_FAILED_TEXT, 'خطأ');
     }
   }
 
   /** "لاحقاً": a forced update cannot be put off. */
   navigateToMain(): void {
     if (this.isForceUpdate) {
-      showCustomSnackbar('يرجى تحديث التطبيق للمتابعة', 'تحديث مطلوب');
+      this.deps.feedback.toast('يرجى تحديث التطبيق للمتابعة', 'تحديث مطلوب');
       return;
     }
     nav.back();

@@ -32,7 +32,7 @@ let controller: WaitingAppController;
 async function openCountdown(preferences: Record<string, string>) {
   world = await entryWorld(preferences);
   answers = new SettingsAnswers();
-  controller = new WaitingAppController({ clock: world.clock, userRepository: answers });
+  controller = new WaitingAppController({ clock: world.clock, users: answers });
   void controller.onInit();
 }
 

@@ -57,9 +57,9 @@ export function countDown(remaining: ReminingDate): {
 }
 
 export interface WaitingAppControllerDeps {
-  clock?: Clock;
-  userRepository?: Pick<UserRepository, 'getUserSettings'>;
-  prefs?: () => SharedPrefrenceRepository;
+  clock: Clock;
+  users: Pick<UserRepository, 'getUserSettings'>;
+  prefs: SharedPrefrenceRepository;
 }
 
 /** Counts the time to the opening day down every second, then opens the way in. */
@@ -68,26 +68,24 @@ export class WaitingAppController {
   /** Bumped on every tick: the count changes inside `settings`, which is not observable itself. */
   revision = 0;
   countdownTimer: Cancel | undefined = undefined;
-  readonly userRepository: Pick<UserRepository, 'getUserSettings'>;
   hasNavigated = false;
 
-  private readonly clock: Clock;
-  private readonly prefs: () => SharedPrefrenceRepository;
+  private readonly deps: WaitingAppControllerDeps;
   private closed = false;
 
-  constructor(deps: WaitingAppControllerDeps = {}) {
-    this.clock = deps.clock ?? defaultClock.get();
-    this.userRepository = deps.userRepository ?? new UserRepository();
-    this.prefs = deps.prefs ?? (() => registry.find(SharedPrefrenceRepository));
-    makeAutoObservable<this, 'clock' | 'prefs' | 'closed'>(
+  constructor(deps: Partial<WaitingAppControllerDeps> = {}) {
+    this.deps = {
+      clock: deps.clock ?? defaultClock.get(),
+      users: deps.users ?? registry.find(UserRepository),
+      prefs: deps.prefs ?? registry.find(SharedPrefrenceRepository),
+    };
+    makeAutoObservable<this, 'deps' | 'closed'>(
       this,
       {
         settings: observableRef,
         countdownTimer: false,
-        userRepository: false,
         hasNavigated: false,
-        clock: false,
-        prefs: false,
+        deps: false,
         closed: false,
       },
       { autoBind: true },
@@ -102,7 +100,7 @@ export class WaitingAppController {
   /** Fresh settings; when they cannot be loaded, the ones the splash stored. */
   async getUserSettings(): Promise<void> {
     try {
-      const outcome = await this.userRepository.getUserSettings();
+      const outcome = await this.deps.users.getUserSettings();
       if (outcome.isSuccess) {
         this._handleSettingsResponse(outcome.value);
         return;
@@ -114,13 +112,13 @@ export class WaitingAppController {
   }
 
   _handleSettingsResponse(settings: SettingsModel): void {
-    this.prefs().setSettings(settings);
+    this.deps.prefs.setSettings(settings);
     this.settings = settings;
   }
 
   _startCountdownTimer(): void {
     this.countdownTimer?.();
-    this.countdownTimer = this.clock.setInterval(this._updateRemainingTimes, TICK_MS);
+    this.countdownTimer = this.deps.clock.setInterval(this._updateRemainingTimes, TICK_MS);
   }
 
   _updateRemainingTimes(): void {
@@ -141,7 +139,7 @@ export class WaitingAppController {
 
   /** The screen the count opens at zero. */
   targetScreen(): ReactElement {
-    const prefs = this.prefs();
+    const prefs = this.deps.prefs;
     if (prefs.getFirstLunch()) return createElement(OnboardingView);
     return prefs.getLoggedIn() ? createElement(MainView) : createElement(LoginView);
   }
@@ -162,7 +160,7 @@ export class WaitingAppController {
 
   private useStoredSettings(): void {
     try {
-      this.settings = this.prefs().getSettings();
+      this.settings = this.deps.prefs.getSettings();
     } catch (error) {
       console.log('The stored settings cannot be read', error);
     }

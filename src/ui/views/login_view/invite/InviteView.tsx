@@ -4,7 +4,6 @@ import { h } from '@/platform/scale';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { CustomTextField } from '@/ui/shared/CustomTextField';
 import { Form } from '@/ui/shared/Form';
-import { storedSettings } from '@/ui/shared/storedState';
 import { EntryDecoration, EntryPage, GradientButton, MembersRow } from '../EntryParts';
 import { LoginController } from '../LoginController';
 
@@ -12,9 +11,7 @@ import { LoginController } from '../LoginController';
 export const InviteView = observer(function InviteView() {
   const controller = useController(LoginController, () => new LoginController());
   const { isLoading } = controller;
-  const submit = () => {
-    if (!controller.isLoading) void controller.login();
-  };
+  const submit = () => void controller.login();
 
   return (
     <EntryPage screen="InviteView">
@@ -31,7 +28,7 @@ export const InviteView = observer(function InviteView() {
                   fontWeight={700}
                   textAlign="center"
                 />
-                <MembersRow numberOfMembers={storedSettings()?.numberOfMembers} />
+                <MembersRow numberOfMembers={controller.numberOfMembers} />
                 <div style={{ height: h(12) }} />
                 <CustomTextField
                   hint="كود الدعوة"

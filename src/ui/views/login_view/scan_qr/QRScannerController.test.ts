@@ -7,24 +7,12 @@ import { leaveSignInWorld, loginAnswer, signInWorld, type SignInWorld } from '@/
 import { settle } from '@/test/settle';
 import { QRScannerController, REARM_MS } from './QRScannerController';
 
-const seen = vi.hoisted(() => ({ toasts: [] as string[], deniedDialogs: 0 }));
-
-vi.mock('@/ui/shared/utlis/toast', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/ui/shared/utlis/toast')>();
-  return {
-    ...original,
-    showCustomSnackbar: (message: string, title: string) =>
-      seen.toasts.push(`${title} / ${message}`),
-  };
-});
-
-vi.mock('@/ui/shared/utlis/permissions', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/ui/shared/utlis/permissions')>();
-  return {
-    ...original,
-    showCameraPermissionDeniedMessage: async () => void seen.deniedDialogs++,
-  };
-});
+const seen = {
+  toasts: [] as string[],
+  get deniedDialogs() {
+    return world.feedback.cameraDialogs;
+  },
+};
 
 let world: SignInWorld;
 let clock: ManualClock;
@@ -35,6 +23,7 @@ let closes: number;
 function newScanner(): QRScannerController {
   return new QRScannerController({
     completion: world.completion,
+    feedback: world.feedback,
     scanners,
     player,
     clock,
@@ -54,8 +43,8 @@ function sentNumbers(): string[] {
 
 beforeEach(async () => {
   seen.toasts.length = 0;
-  seen.deniedDialogs = 0;
   world = await signInWorld({ first_lunch: 'false' });
+  world.feedback.onToast = ({ message, title }) => seen.toasts.push(`${title} / ${message}`);
   clock = new ManualClock();
   scanners = new FakeScannerPlatform();
   player = new FakeAudioPlayer();

@@ -10,20 +10,21 @@ import {
   type ScannedCode,
   type ScannerPlatform,
 } from '@/platform/scanner';
-import { showCameraPermissionDeniedMessage, showCustomSnackbar } from '@/ui/shared/utlis';
+import { feedback, type Feedback } from '@/ui/shared/utlis';
 import { ERROR_TITLE, LOGIN_ERROR_TEXT, SignInCompletion } from '../signInCompletion';
 
 /** Scanning resumes this long after the end of every sign-in attempt. */
 export const REARM_MS = 3000;
 
 export interface QRScannerControllerDeps {
-  auth?: AuthRepository;
-  completion?: SignInCompletion;
-  scanners?: ScannerPlatform;
-  player?: AudioPlayer;
-  clock?: Clock;
+  auth: AuthRepository;
+  completion: SignInCompletion;
+  scanners: ScannerPlatform;
+  player: AudioPlayer;
+  clock: Clock;
+  feedback: Feedback;
   /** Closes the scanner's screen (one pop). */
-  closeScreen?: () => void;
+  closeScreen: () => void;
 }
 
 /** Signs the member in with the membership number of a scanned QR code. */
@@ -36,31 +37,23 @@ export class QRScannerController {
   /** The sign-in request is running. */
   isLoggingIn = false;
 
-  private readonly auth: AuthRepository;
-  private readonly completion: SignInCompletion;
-  private readonly scanners: ScannerPlatform;
-  private readonly clock: Clock;
-  private readonly closeScreen: () => void;
+  private readonly deps: QRScannerControllerDeps;
 
-  constructor(deps: QRScannerControllerDeps = {}) {
-    this.auth = deps.auth ?? registry.find(AuthRepository);
-    this.completion = deps.completion ?? new SignInCompletion();
-    this.scanners = deps.scanners ?? scannerPlatform.get();
-    this.scannerController = this.scanners.createScanner();
-    this.audioPlayer = deps.player ?? audioPlatform.get().createPlayer();
-    this.clock = deps.clock ?? processClock.get();
-    this.closeScreen = deps.closeScreen ?? (() => this.popOwnRoute());
-    makeAutoObservable<this, 'auth' | 'completion' | 'scanners' | 'clock' | 'closeScreen'>(
+  constructor(deps: Partial<QRScannerControllerDeps> = {}) {
+    this.deps = {
+      auth: deps.auth ?? registry.find(AuthRepository),
+      completion: deps.completion ?? new SignInCompletion(),
+      scanners: deps.scanners ?? scannerPlatform.get(),
+      player: deps.player ?? audioPlatform.get().createPlayer(),
+      clock: deps.clock ?? processClock.get(),
+      feedback: deps.feedback ?? feedback.get(),
+      closeScreen: deps.closeScreen ?? (() => this.popOwnRoute()),
+    };
+    this.scannerController = this.deps.scanners.createScanner();
+    this.audioPlayer = this.deps.player;
+    makeAutoObservable<this, 'deps'>(
       this,
-      {
-        scannerController: false,
-        audioPlayer: false,
-        auth: false,
-        completion: false,
-        scanners: false,
-        clock: false,
-        closeScreen: false,
-      },
+      { scannerController: false, audioPlayer: false, deps: false },
       { autoBind: true },
     );
   }
@@ -72,8 +65,8 @@ export class QRScannerController {
   /** A camera refused for good can only be allowed in the system settings: say so. */
   async checkIsCameraDenied(): Promise<void> {
     try {
-      const status = await this.scanners.cameraPermissionStatus();
-      if (status === 'permanentlyDenied') await showCameraPermissionDeniedMessage();
+      const status = await this.deps.scanners.cameraPermissionStatus();
+      if (status === 'permanentlyDenied') await this.deps.feedback.cameraPermissionDenied();
     } catch (error) {
       console.error('Reading the camera permission failed', error);
     }
@@ -101,19 +94,22 @@ export class QRScannerController {
   async _loginWithMembershipNumber(code: string): Promise<void> {
     this.isLoggingIn = true;
     try {
-      const outcome = await this.auth.loginWithMembershipNumber(code);
-      if (outcome.isSuccess) await this.completion.complete(outcome.value, { road: 'scanned' });
-      else showCustomSnackbar(outcome.message, ERROR_TITLE);
+      const outcome = await this.deps.auth.loginWithMembershipNumber(code);
+      if (outcome.isSuccess) {
+        await this.deps.completion.complete(outcome.value, { road: 'scanned' });
+      } else {
+        this.deps.feedback.toast(outcome.message, ERROR_TITLE);
+      }
     } catch (error) {
       console.error('Signing in with the scanned code failed', error);
-      showCustomSnackbar(LOGIN_ERROR_TEXT, ERROR_TITLE);
-      this.closeScreen();
+      this.deps.feedback.toast(LOGIN_ERROR_TEXT, ERROR_TITLE);
+      this.deps.closeScreen();
     } finally {
       runInAction(() => {
         this.isLoggingIn = false;
       });
       // Not cancelled when the screen closes: it only clears this controller's flag.
-      this.clock.setTimeout(() => this.rearm(), REARM_MS);
+      this.deps.clock.setTimeout(() => this.rearm(), REARM_MS);
     }
   }
 

@@ -7,9 +7,9 @@ import { registry } from '@/platform/registry';
 import { VersionManagementView } from '@/ui/screens';
 
 export interface HomeControllerDeps {
-  userRepository?: () => UserRepository;
+  users: Pick<UserRepository, 'checkVersion'>;
   /** Opens the update screen; forced updates as a full-screen dialog. */
-  openUpdate?: (details: CheckVersionModel, forced: boolean) => void;
+  openUpdate: (details: CheckVersionModel, forced: boolean) => void;
 }
 
 function openUpdateScreen(details: CheckVersionModel, forced: boolean): void {
@@ -19,13 +19,13 @@ function openUpdateScreen(details: CheckVersionModel, forced: boolean): void {
 
 /** Stand-in for the home page's controller until the home page lands: its start checks the version. */
 export class HomeController {
-  private readonly userRepository: () => UserRepository;
-  private readonly openUpdate: (details: CheckVersionModel, forced: boolean) => void;
+  private readonly deps: HomeControllerDeps;
 
-  constructor(deps: HomeControllerDeps = {}) {
-    this.userRepository =
-      deps.userRepository ?? (() => registry.maybeFind(UserRepository) ?? new UserRepository());
-    this.openUpdate = deps.openUpdate ?? openUpdateScreen;
+  constructor(deps: Partial<HomeControllerDeps> = {}) {
+    this.deps = {
+      users: deps.users ?? registry.find(UserRepository),
+      openUpdate: deps.openUpdate ?? openUpdateScreen,
+    };
   }
 
   onInit(): void {
@@ -37,12 +37,12 @@ export class HomeController {
     try {
       const platform = (await getDeviceInfoMap()).get('platform') ?? 'unknown';
       const version = await getAppVersion();
-      const outcome = await this.userRepository().checkVersion(platform, version);
+      const outcome = await this.deps.users.checkVersion(platform, version);
       if (!outcome.isSuccess) return;
       const details = outcome.value;
-      if (details.forceUpdate === true) this.openUpdate(details, true);
+      if (details.forceUpdate === true) this.deps.openUpdate(details, true);
       else if (details.latestVersion != null && details.latestVersion !== version) {
-        this.openUpdate(details, false);
+        this.deps.openUpdate(details, false);
       }
     } catch (error) {
       console.log('The version check failed', error);
