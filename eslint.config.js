@@ -47,6 +47,21 @@ const platformOnly = {
   ],
 };
 
+/**
+ * The same ban for import() and import types, which no-restricted-imports does not see.
+ * @param {RegExp} source
+ * @param {string} message
+ */
+function lazyImportBan(source, message) {
+  return {
+    'no-restricted-syntax': [
+      'error',
+      { selector: `ImportExpression[source.value=${source}]`, message },
+      { selector: `TSImportType[argument.literal.value=${source}]`, message },
+    ],
+  };
+}
+
 // core knows nothing of the screens or the app shell.
 const coreBoundary = {
   '@typescript-eslint/no-restricted-imports': [
@@ -69,6 +84,7 @@ const coreBoundary = {
       ],
     },
   ],
+  ...lazyImportBan(/^(@\/|\.\.\/)(ui|app)(\/|$)/, 'core imports nothing from ui or app.'),
 };
 
 // Shared components open screens only through the screen table (src/ui/screens.ts).
@@ -84,6 +100,7 @@ const sharedBoundary = {
       ],
     },
   ],
+  ...lazyImportBan(/^(@\/ui\/|\.\.\/)views(\/|$)/, 'Open screens through @/ui/screens.'),
 };
 
 export default tseslint.config(
