@@ -48,12 +48,72 @@ const platformOnly = {
   ],
 };
 
+/**
+ * The same ban for import() and import types, which no-restricted-imports does not see.
+ * @param {RegExp} source
+ * @param {string} message
+ */
+function lazyImportBan(source, message) {
+  return {
+    'no-restricted-syntax': [
+      'error',
+      { selector: `ImportExpression[source.value=${source}]`, message },
+      { selector: `TSImportType[argument.literal.value=${source}]`, message },
+    ],
+  };
+}
+
+// core knows nothing of the screens or the app shell.
+const coreBoundary = {
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: [
+            '@/ui',
+            '@/ui/**',
+            '@/app',
+            '@/app/**',
+            '../ui',
+            '../ui/**',
+            '../app',
+            '../app/**',
+          ],
+          message: 'core imports nothing from ui or app.',
+        },
+      ],
+    },
+  ],
+  ...lazyImportBan(/^(@\/|\.\.\/)(ui|app)(\/|$)/, 'core imports nothing from ui or app.'),
+};
+
+// Shared components open screens only through the screen table (src/ui/screens.ts).
+const sharedBoundary = {
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: ['@/ui/views', '@/ui/views/**', '../views', '../views/**'],
+          message: 'Open screens through @/ui/screens.',
+        },
+      ],
+    },
+  ],
+  ...lazyImportBan(/^(@\/ui\/|\.\.\/)views(\/|$)/, 'Open screens through @/ui/screens.'),
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'test-results', 'public'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
-    languageOptions: { globals: globals.browser },
+    languageOptions: {
+      globals: globals.browser,
+      // Type information for the promise rules, from tsconfig.app.json.
+      parserOptions: { project: './tsconfig.app.json', tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -62,8 +122,12 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: coreBoundary },
+  { files: ['src/ui/shared/**/*.{ts,tsx}'], rules: sharedBoundary },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
     rules: {
@@ -83,4 +147,5 @@ export default tseslint.config(
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  { rules: { eqeqeq: ['error', 'smart'] } },
 );

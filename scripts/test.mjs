@@ -1,5 +1,5 @@
-// `npm test`: typecheck, lint, unit tests, end-to-end tests. Every step runs
-// even when an earlier one fails; the last line counts the tests of both runners.
+// `npm test`: typecheck, lint and format, dead code, unit tests, end-to-end tests. Every
+// step runs even when an earlier one fails; the last line counts the tests of both runners.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -58,8 +58,16 @@ try {
   banner('typecheck: tsc -b');
   if ((await runBin('typescript', ['-b'], { command: 'tsc' })).code !== 0) failed += 1;
 
-  banner('lint: eslint .');
-  if ((await runBin('eslint', ['.'])).code !== 0) failed += 1;
+  // The same two checks as `npm run lint`.
+  banner('lint: eslint . && prettier --check .');
+  const eslint = await runBin('eslint', ['.']);
+  const prettier = await runBin('prettier', ['--check', '.']);
+  if (eslint.code !== 0 || prettier.code !== 0) failed += 1;
+
+  // knip's package exports no package.json, which binOf reads: name its command's file.
+  banner('dead code: knip');
+  const knip = join('node_modules', 'knip', 'bin', 'knip.js');
+  if ((await run(process.execPath, [knip])).code !== 0) failed += 1;
 
   banner('unit: vitest run');
   const vitestReport = join(temp, 'vitest.json');

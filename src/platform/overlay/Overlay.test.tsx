@@ -19,7 +19,7 @@ describe('Overlay', () => {
       overlay.show('loader', () => <p>loading</p>);
     });
     expect(screen.getByText('saved')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => void vi.advanceTimersByTime(2000));
     expect(screen.queryByText('saved')).toBeNull();
     expect(screen.getByText('loading')).toBeInTheDocument();
   });
@@ -32,7 +32,7 @@ describe('Overlay', () => {
     });
     expect(screen.getByText('first')).toBeInTheDocument();
     expect(screen.queryByText('second')).toBeNull();
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => void vi.advanceTimersByTime(3000));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeInTheDocument();
     act(() => expect(overlay.closeSnackbar()).toBe(true));

@@ -90,7 +90,7 @@ describe('AvatarSelection', () => {
   it('a tap moves the ring and reports the name; a new initial avatar moves only the ring', () => {
     const picked = vi.fn();
     const view = render(<AvatarSelection initialAvatar={null} onAvatarSelected={picked} />);
-    act(() => fireEvent.click(document.querySelector('[data-avatar="male_av_2"]')!));
+    act(() => void fireEvent.click(document.querySelector('[data-avatar="male_av_2"]')!));
     expect(picked).toHaveBeenCalledWith('male_av_2');
     expect(ringed()).toEqual(['male_av_2']);
     view.rerender(<AvatarSelection initialAvatar="female_av_1" onAvatarSelected={picked} />);

@@ -31,7 +31,7 @@ describe('the delete confirmation', () => {
         <CustomSlidable child={<p>row</p>} actionWidth={60} onDelete={onDelete} />
       </>,
     );
-    act(() => fireEvent.click(screen.getByLabelText('حذف')));
+    act(() => void fireEvent.click(screen.getByLabelText('حذف')));
     expect(screen.getByText('هل تريد حذف هذا العنصر؟')).toBeInTheDocument();
     await act(async () => answer());
     expect(onDelete).toHaveBeenCalledTimes(deletes);

@@ -61,7 +61,7 @@ describe('OrderSuccessDialog', () => {
     act(() => void nav.dialog(<OrderSuccessDialog />, { barrierDismissible: false }));
     const card = () => document.querySelector('[data-dialog="order-success"]')!;
     expect(card()).not.toHaveAttribute('data-started');
-    act(() => vi.advanceTimersByTime(50));
+    act(() => void vi.advanceTimersByTime(50));
     expect(card()).toHaveAttribute('data-started');
     fireEvent.click(document.querySelector('.route-barrier')!);
     expect(nav.length).toBe(2);

@@ -94,11 +94,11 @@ describe('prices of cart and checkout lines', () => {
         <OverlayHost />
       </>,
     );
-    act(() => fireEvent.click(screen.getByText('1000 ل.س')));
+    act(() => void fireEvent.click(screen.getByText('1000 ل.س')));
     expect(screen.getByText('الحسومات')).toBeInTheDocument();
     expect(screen.getByText('يرجى الاشتراك ب VIP للحصول على الحسومات')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveAttribute('data-look', 'success');
-    act(() => fireEvent.click(screen.getByRole('alert')));
+    act(() => void fireEvent.click(screen.getByRole('alert')));
     expect(nav.top?.element.type).toBe(PaymentsMethodsView);
   });
 

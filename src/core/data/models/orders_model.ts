@@ -13,9 +13,6 @@ import { productFields, storeFields } from './shared_fields';
 
 // The member's orders with their lines, address, agent and ratings. Parsed only.
 
-// The member's remaining days have the same layout here as in the member record.
-export { Headers, Original, RemainingSubscriptionDays } from './user_info';
-
 /** The link between an order line and a chosen option value. */
 export const Pivot = defineRecord('Pivot', {
   orderItemId: int('order_item_id'),

@@ -26,7 +26,7 @@ beforeEach(() => {
   render(<OverlayHost />);
 });
 afterEach(() => {
-  act(() => vi.runOnlyPendingTimers());
+  act(() => void vi.runOnlyPendingTimers());
   detach();
   vi.useRealTimers();
 });
@@ -38,15 +38,15 @@ describe('showCustomSnackbar', () => {
     expect(screen.getByText('الرسالة')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveAttribute('data-look', 'error');
     expect([openBackdrops(), openCards()]).toEqual([1, 1]);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => void vi.advanceTimersByTime(600));
     expect([openBackdrops(), openCards()]).toEqual([0, 1]);
     expect(screen.getByTestId('toast-backdrop')).toBeInTheDocument(); // in its exit
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     expect(screen.queryByTestId('toast-backdrop')).toBeNull();
-    act(() => vi.advanceTimersByTime(400));
+    act(() => void vi.advanceTimersByTime(400));
     expect(openCards()).toBe(0);
     expect(cards()).toHaveLength(1); // sliding out
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     expect(cards()).toHaveLength(0);
   });
 
@@ -57,14 +57,14 @@ describe('showCustomSnackbar', () => {
 
   it('shows one card at a time: a second toast closes the first card and its backdrop', () => {
     act(() => showCustomSnackbar('أول', 'خطأ'));
-    act(() => vi.advanceTimersByTime(400));
+    act(() => void vi.advanceTimersByTime(400));
     act(() => showCustomSnackbar('ثان', 'خطأ'));
     expect(openCards()).toBe(1);
     expect(openBackdrops()).toBe(1);
     // The second card lives its full 1500 ms from its own start.
-    act(() => vi.advanceTimersByTime(1499));
+    act(() => void vi.advanceTimersByTime(1499));
     expect(openCards()).toBe(1);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(openCards()).toBe(0);
   });
 
@@ -74,7 +74,7 @@ describe('showCustomSnackbar', () => {
   ])('a tap on the card (%s) runs the action, then closes card and backdrop', (_c, withAction) => {
     const onPressed = vi.fn();
     act(() => showCustomSnackbar('م', 'ع', withAction ? { onPressed } : {}));
-    act(() => fireEvent.click(screen.getByRole('alert')));
+    act(() => void fireEvent.click(screen.getByRole('alert')));
     expect(onPressed).toHaveBeenCalledTimes(withAction ? 1 : 0);
     expect([openBackdrops(), openCards()]).toEqual([0, 0]);
   });
@@ -82,7 +82,7 @@ describe('showCustomSnackbar', () => {
   it('a tap on the backdrop closes both', () => {
     const onPressed = vi.fn();
     act(() => showCustomSnackbar('م', 'ع', { onPressed }));
-    act(() => fireEvent.click(screen.getByTestId('toast-backdrop')));
+    act(() => void fireEvent.click(screen.getByTestId('toast-backdrop')));
     expect([openBackdrops(), openCards()]).toEqual([0, 0]);
     expect(onPressed).not.toHaveBeenCalled();
   });
@@ -138,7 +138,7 @@ describe('customLoader', () => {
       close1 = customLoader();
       customLoader();
     });
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => void vi.advanceTimersByTime(60_000));
     expect(loaders()).toBe(2);
     act(() => close1());
     expect(loaders()).toBe(1);
@@ -180,10 +180,10 @@ describe('showPlainSnackbar', () => {
     expect(screen.queryByText('ثان')).toBeNull();
     await act(() => nav.handleBack());
     expect(nav.length).toBe(2);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(screen.queryByText('أول')).toBeNull();
     expect(screen.getByText('ثان')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(3000 + 300));
+    act(() => void vi.advanceTimersByTime(3000 + 300));
     expect(screen.queryByText('ثان')).toBeNull();
   });
 });

@@ -30,7 +30,8 @@ it.each([
     void (below ? nav.to(<PaymentsMethodsView />) : nav.offAll(<PaymentsMethodsView />));
   });
   expect(screen.getByText('وسائل الاشتراك ب VIP')).toBeInTheDocument();
-  if (via === 'button') act(() => fireEvent.click(screen.getByRole('button', { name: 'رجوع' })));
+  if (via === 'button')
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'رجوع' })));
   else await act(() => nav.handleBack());
   expect(world.screens()).toEqual(screens);
 });
