@@ -50,8 +50,8 @@ afterEach(() => {
 });
 
 const arrive = (model: NotifictionModel) =>
-  act(() => service.handelNotification(AppState.FOREGROUND, model));
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  act(() => void service.handelNotification(AppState.FOREGROUND, model));
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('the push banner', () => {
   it('shows the title and the body for 5 s, then goes', () => {

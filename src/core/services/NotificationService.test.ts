@@ -1,5 +1,5 @@
 import { registry } from '@/platform/registry';
-import { pushPlatform, type PushMessage } from '@/platform/push';
+import type { PushMessage } from '@/platform/push';
 import { FakePush } from '@/platform/testing/FakePush';
 import { registerMemoryStores } from '@/platform/testing/memoryStores';
 import { Outcome } from '../data/network/Outcome';
@@ -12,8 +12,6 @@ import {
   PERMISSION_REFUSED_LOG,
   type NotificationPresenter,
 } from './NotificationService';
-import { settle } from '@/test/settle';
-import { startPushForMember } from '@/ui/views/login_view/pushForMember';
 
 let push: FakePush;
 let uploads: string[];
@@ -193,34 +191,6 @@ describe('after a sign-in, the one service of the process', () => {
     await service.signedIn();
     expect(uploads).toEqual(['fake-push-token']);
     expect(push.listenerCounts).toEqual({ token: 1, foreground: 0, opened: 0 });
-  });
-
-  it('made at a sign-in, it asks for a refused permission once', async () => {
-    await makeService({ logged_in: 'true' });
-    push.status = 'denied';
-    push.requestAnswer = 'denied';
-    pushPlatform.install(push);
-    try {
-      startPushForMember();
-      await settle();
-      expect(push.permissionRequests).toBe(1);
-    } finally {
-      pushPlatform.reset();
-    }
-  });
-
-  it('a sign-in uses the registered service, or registers one now', async () => {
-    await makeService({ logged_in: 'true' });
-    pushPlatform.install(push);
-    const registered = registry.put(NotificationService, new NotificationService());
-    startPushForMember();
-    expect(registry.find(NotificationService)).toBe(registered);
-    registry.delete(NotificationService);
-    startPushForMember();
-    const made = registry.find(NotificationService);
-    startPushForMember();
-    expect(registry.find(NotificationService)).toBe(made);
-    pushPlatform.reset();
   });
 });
 

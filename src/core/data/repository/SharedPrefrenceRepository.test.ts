@@ -55,7 +55,7 @@ describe('SharedPrefrenceRepository', () => {
 
   it('keeps the token as its JSON text in the secure store only', async () => {
     const token = '12|aB"c\\d';
-    repo.setTokenInfo(token);
+    void repo.setTokenInfo(token);
     expect(repo.getTokenInfo()).toBe(token);
     await settle();
     expect(stores.secrets.values.get('token_info')).toBe(JSON.stringify(token));
