@@ -77,7 +77,14 @@ describe('CartService totals', () => {
       0,
     ],
     // A subscriber price of 0 or above the price is no discount.
-    ['a subscriber, subscriber price 0', SUBSCRIBER, '"2000"', [shirt('0')], [21000, 0, 0, 21000], 0],
+    [
+      'a subscriber, subscriber price 0',
+      SUBSCRIBER,
+      '"2000"',
+      [shirt('0')],
+      [21000, 0, 0, 21000],
+      0,
+    ],
     [
       'a non-subscriber, subscriber price above the price',
       NON_SUBSCRIBER,

@@ -6,7 +6,6 @@ import { addSignedOutListener } from '../data/network/redirects';
 import { SharedPrefrenceRepository } from '../data/repository/SharedPrefrenceRepository';
 import { memberDiscount, priceValue, unitPriceFor } from '../utils/memberPrice';
 
-
 /** A line without a quantity counts one unit in the totals. */
 function unitsOf(line: CartModel): number {
   return line.qty ?? 1;
