@@ -128,16 +128,16 @@ describe('PagedList loading', () => {
     expect([last().page, list.errorMessage]).toEqual([1, '']);
   });
 
-  it('refuses load-more while loading, without more, and a pull while loading', async () => {
-    const { list, calls } = makeList();
+  it('refuses load-more while a search loads and without more', async () => {
+    const { list, calls, clock } = makeList({ search: { refresh: 'clear' } });
     void list.load();
+    await calls[0]!.answer(['a'], 2);
+    list.updateSearchQuery('ك');
+    clock.advance(500);
     void list.loadMore();
-    void list.pullRefresh();
-    expect(calls).toHaveLength(1);
-    await calls[0]!.answer(['a'], 1);
+    expect(calls).toHaveLength(2);
+    await calls[1]!.answer(['b'], 1);
     void list.loadMore();
-    expect(calls).toHaveLength(1);
-    void list.pullRefresh();
     expect(calls).toHaveLength(2);
   });
 

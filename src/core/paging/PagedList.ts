@@ -140,11 +140,6 @@ export class PagedList<Answer, Item> {
     return this.track(undefined);
   }
 
-  /** A pull: refreshes only while nothing loads. */
-  pullRefresh(): Promise<void> {
-    return this.isLoading ? Promise.resolve() : this.refresh();
-  }
-
   /** The search field's change handler: the search runs 500 ms after the last change. */
   updateSearchQuery(text: string): void {
     this.searchQuery = text;
