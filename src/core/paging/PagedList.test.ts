@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Outcome } from '@/core/data/network/Outcome';
 import { ManualClock } from '@/platform/testing/ManualClock';
 import { PagedList, type PageEnvelope, type PagedListConfig } from './PagedList';
@@ -12,6 +12,11 @@ interface Call {
   fail(message: string): Promise<void>;
   raise(): Promise<void>;
 }
+
+beforeEach(() => {
+  // Thrown requests are logged; the tests raise them on purpose.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -48,14 +48,24 @@ export interface PagedListDeps {
   clock?: Clock;
 }
 
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 
 class MalformedAnswer extends Error {}
 
 /**
  * A server list loaded page by page. Only the latest request applies its
  * answer, its failure and the end of loading; page 1 replaces the items,
- * later pages append. Tested once; each list configures it.
+ * later pages append. Tested once; each list configures it:
+ *
+ *   readonly stores = new PagedList<StoresResponseModel, StoreModel>({
+ *     fetch: (page, term) => repo.getStores(id, page, term, { keepPage: true }),
+ *     envelope: (answer) => answer.stores,
+ *     missingLastPage: 'malformed', onFailure: 'keep', exceptionText: 'حدث خطأ غير متوقع',
+ *     trailingSpinner: 'whileLoading', search: { refresh: 'clear' },
+ *     arrange: sortOpenFirst, onRefresh: () => this.hideKeyboard(),
+ *   }, { clock: deps.clock });
+ *
+ * The controller calls `load()` in onInit and `dispose()` in onClose.
  */
 export class PagedList<Answer, Item> {
   isLoading = false;

@@ -40,7 +40,7 @@ const NEAR_END = 200;
 const END_SLACK = 1;
 
 /** True when a scroll position asks for the next page. */
-export function wantsMore(
+function wantsMore(
   el: { scrollTop: number; scrollHeight: number; clientHeight: number },
   at: 'end' | 'near',
 ): boolean {
@@ -154,9 +154,9 @@ const ScrollerView = function Scroller<Item>(props: PagedListBodyProps<Item>) {
       const { list: l, pullFrom: from } = latest.current;
       return from === 'any' || (el.scrollTop < PULL_TOP_LIMIT && !l.isLoading);
     };
-    const start = () => {
+    const start = (y: number) => {
       touching = true;
-      startY = undefined;
+      startY = el.scrollTop <= 0 && accepted() ? y : undefined;
       distance = 0;
     };
     const move = (y: number, event: Event) => {
@@ -197,10 +197,10 @@ const ScrollerView = function Scroller<Item>(props: PagedListBodyProps<Item>) {
         },
       );
     };
-    const touchStart = () => start();
+    const touchStart = (e: TouchEvent) => start(e.touches[0]!.clientY);
     const touchMove = (e: TouchEvent) => move(e.touches[0]!.clientY, e);
     const mouseDown = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse') start();
+      if (e.pointerType === 'mouse') start(e.clientY);
     };
     const mouseMove = (e: PointerEvent) => {
       if (e.pointerType === 'mouse') move(e.clientY, e);
