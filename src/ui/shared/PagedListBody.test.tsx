@@ -100,3 +100,31 @@ it.each([
     expect(onPull).toHaveBeenCalledTimes(pulls);
   },
 );
+
+it.each([
+  [false, 0],
+  [true, 1],
+])('the empty state is pulled only when it scrolls (%s)', (pullOnEmpty, pulls) => {
+  const list = fakeList('empty');
+  const { onPull } = show(list, { pullOnEmpty });
+  const el = body();
+  layout(el, 0);
+  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(el, { touches: [] });
+  expect(onPull).toHaveBeenCalledTimes(pulls);
+});
+
+it('keeps the indicator while a waited-for refresh runs', async () => {
+  let finish = () => {};
+  const list = fakeList('list');
+  show(list, { onPull: () => new Promise<void>((resolve) => (finish = resolve)) });
+  const el = body();
+  layout(el, 0);
+  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(el, { touches: [] });
+  expect(document.querySelector('[data-pull-indicator="busy"]')).not.toBeNull();
+  await act(async () => finish());
+  expect(document.querySelector('[data-pull-indicator]')).toBeNull();
+});

@@ -90,7 +90,8 @@ type Pull = { phase: 'idle' } | { phase: 'drag'; distance: number } | { phase: '
 /**
  * The body of a paged list: spinner, error with retry, empty state, or the
  * items with a trailing spinner cell; the last two under pull-to-refresh,
- * the items under the load-more watcher.
+ * the items under the load-more watcher. It fills its parent's height and
+ * scrolls itself, so give the parent a height (`flex: 1; min-height: 0`).
  */
 function PagedListBodyView<Item>(props: PagedListBodyProps<Item>) {
   const { list } = props;
