@@ -76,6 +76,23 @@ describe('CartService totals', () => {
       [21000, 0, 0, 21000],
       0,
     ],
+    // A subscriber price of 0 or above the price is no discount.
+    [
+      'a subscriber, subscriber price 0',
+      SUBSCRIBER,
+      '"2000"',
+      [shirt('0')],
+      [21000, 0, 0, 21000],
+      0,
+    ],
+    [
+      'a non-subscriber, subscriber price above the price',
+      NON_SUBSCRIBER,
+      '"2000"',
+      [shirt('12000')],
+      [21000, 0, 2000, 23000],
+      2000,
+    ],
     [
       'a fee that is not a number',
       NON_SUBSCRIBER,

@@ -4,12 +4,7 @@ import { CartModel, type Selection } from '../data/models/cart_model';
 import type { ProductModel } from '../data/models/product_model';
 import { addSignedOutListener } from '../data/network/redirects';
 import { SharedPrefrenceRepository } from '../data/repository/SharedPrefrenceRepository';
-import { parseDouble } from '../utils/model_helpers';
-
-/** A price text as a number: null, or a text that does not parse, counts 0. */
-function priceOf(text: string | null | undefined): number {
-  return text === null || text === undefined ? 0 : parseDouble(text);
-}
+import { memberDiscount, priceValue, unitPriceFor } from '../utils/memberPrice';
 
 /** A line without a quantity counts one unit in the totals. */
 function unitsOf(line: CartModel): number {
@@ -83,16 +78,16 @@ export class CartService {
   }
 
   private settingsDeliveryPrice(): number {
-    return priceOf(this.deps.prefs.getSettings().deliveryPrice);
+    return priceValue(this.deps.prefs.getSettings().deliveryPrice);
   }
 
   /** What subscriber prices take off the lines (extras cancel out). */
   private memberDiscountOfLines(): number {
     let sum = 0;
     for (const line of this.cartList) {
-      const product = line.productModel;
-      if (product?.discountedPrice == null) continue;
-      sum += (priceOf(product.price) - priceOf(product.discountedPrice)) * unitsOf(line);
+      const price = priceValue(line.productModel?.price);
+      const discounted = memberDiscount(price, priceValue(line.productModel?.discountedPrice));
+      if (discounted !== undefined) sum += (price - discounted) * unitsOf(line);
     }
     return sum;
   }
@@ -151,7 +146,7 @@ export class CartService {
       const value = groups
         .find((group) => group.name === name)
         ?.values?.find((v) => v.id === valueId);
-      if (value?.extraPrice != null) sum += priceOf(value.extraPrice);
+      if (value?.extraPrice != null) sum += priceValue(value.extraPrice);
     }
     return sum;
   }
@@ -161,10 +156,11 @@ export class CartService {
     product: ProductModel | null,
     selection: ReadonlyMap<string, number> | null,
   ): number {
-    const unit =
-      this.isSubscriber() && product?.discountedPrice != null
-        ? priceOf(product.discountedPrice)
-        : priceOf(product?.price);
+    const unit = unitPriceFor(
+      this.isSubscriber(),
+      priceValue(product?.price),
+      priceValue(product?.discountedPrice),
+    );
     return unit + this.calculateAttributesExtraPrice(product, selection);
   }
 
@@ -180,7 +176,7 @@ export class CartService {
     product: ProductModel | null,
     selection: ReadonlyMap<string, number> | null,
   ): number {
-    return priceOf(product?.price) + this.calculateAttributesExtraPrice(product, selection);
+    return priceValue(product?.price) + this.calculateAttributesExtraPrice(product, selection);
   }
 
   /** One unit at the non-subscriber price, extras included. */
@@ -193,7 +189,7 @@ export class CartService {
 
   /** One unit at the subscriber price, extras included; 0 without a positive subscriber price. */
   unitDisplayDiscountedPriceWithAttributes(line: CartModel): number {
-    const discounted = priceOf(line.productModel?.discountedPrice);
+    const discounted = priceValue(line.productModel?.discountedPrice);
     if (!(discounted > 0)) return 0;
     return (
       discounted + this.calculateAttributesExtraPrice(line.productModel, line.selectedAttributes)

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { memberDiscount, priceValue } from '@/core/utils/memberPrice';
 import { parseDouble } from '@/core/utils/model_helpers';
 import { launcher } from '@/platform/launcher';
 import { nav } from '@/platform/navigation';
@@ -76,10 +77,8 @@ function isMember(): boolean {
 export function favoritePriceText(favorite: FavoriteProductFields, member: boolean): string {
   const price = favorite.price ?? '';
   if (!member) return price;
-  const discounted = parseDouble(favorite.discountedPrice ?? null);
-  return discounted > 0 && discounted < parseDouble(price)
-    ? (favorite.discountedPrice ?? '')
-    : price;
+  const discounted = memberDiscount(priceValue(price), priceValue(favorite.discountedPrice));
+  return discounted === undefined ? price : (favorite.discountedPrice ?? '');
 }
 
 function entriesOf(selected: SelectedAttributes): [string, number][] {
@@ -154,8 +153,8 @@ function PriceWidget({
     item.discountedPrice !== null;
   if (!detailed) return <BoldPrice amount={parseDouble(priceText)} />;
   const original = item.originalPrice as number;
-  const discounted = item.discountedPrice as number;
-  if (!(discounted > 0 && discounted < original)) return <BoldPrice amount={original} />;
+  const discounted = memberDiscount(original, item.discountedPrice as number);
+  if (discounted === undefined) return <BoldPrice amount={original} />;
   const member = item.isVipPrice || isMember();
   if (member) {
     return (

@@ -149,6 +149,15 @@ const rows: Row[] = [
     }),
   },
   {
+    name: 'getStores, a later page of a search',
+    run: () => repo.getStores('4', 2, 'فرن', { keepPage: true }),
+    method: 'GET',
+    url: 'get-stores-by-category/4?page=2&search=%D9%81%D8%B1%D9%86',
+    body: undefined,
+    answer: page('"stores":{}'),
+    value: new StoresResponseModel({ stores: new StoresResponse() }),
+  },
+  {
     name: 'getStoreById',
     run: () => repo.getStoreById('9'),
     method: 'GET',
@@ -199,6 +208,15 @@ const rows: Row[] = [
     value: new SearchProductsResponseModel({
       products: new SearchProducts({ data: [new ProductModel({ id: 5, price: '25000' })] }),
     }),
+  },
+  {
+    name: 'getSearchedProducts, a later page of a search',
+    run: () => repo.getSearchedProducts(3, 'كتب', { keepPage: true }),
+    method: 'GET',
+    url: `products?page=3&search=${KUTUB}`,
+    body: undefined,
+    answer: page('"products":{}'),
+    value: new SearchProductsResponseModel({ products: new SearchProducts() }),
   },
   {
     name: 'getProductDetails',

@@ -31,12 +31,22 @@ const { GET, POST } = RequestType;
 
 export const STORE_LOAD_FAILED_TEXT = 'حدث خطأ أثناء جلب البيانات';
 
-/** Without a search, the page; with one (empty too), page 1 and the search. */
-function pageOrSearch(page: number, search: string | undefined): Map<string, string> {
+/** How a searchable list asks for a page of a search. */
+export interface SearchPaging {
+  /** Send the given page with the search (later pages of a result) instead of page 1. */
+  keepPage?: boolean;
+}
+
+/** Without a search, the page; with one (empty too), page 1 (or the page kept) and the search. */
+function pageOrSearch(
+  page: number,
+  search: string | undefined,
+  paging: SearchPaging = {},
+): Map<string, string> {
   return search === undefined
     ? new Map([['page', String(page)]])
     : new Map([
-        ['page', '1'],
+        ['page', paging.keepPage ? String(page) : '1'],
         ['search', search],
       ]);
 }
@@ -206,9 +216,10 @@ export class UserRepository {
     categoryId: string,
     page: number,
     search?: string,
+    paging?: SearchPaging,
   ): Promise<Outcome<StoresResponseModel>> {
     const path = 'api/v1/user/get-stores-by-category/' + segment(categoryId);
-    const params = pageOrSearch(page, search);
+    const params = pageOrSearch(page, search, paging);
     return mapRecord(await call(GET, path, { params }), StoresResponseModel.fromJson);
   }
 
@@ -235,8 +246,9 @@ export class UserRepository {
   async getSearchedProducts(
     page: number,
     search?: string,
+    paging?: SearchPaging,
   ): Promise<Outcome<SearchProductsResponseModel>> {
-    const params = pageOrSearch(page, search);
+    const params = pageOrSearch(page, search, paging);
     return mapRecord(
       await call(GET, 'api/v1/user/products', { params }),
       SearchProductsResponseModel.fromJson,
