@@ -72,6 +72,15 @@ describe('browsing', () => {
     ['api/v1/user/get-shop-services-by-store/24?page=1', 'shop_services', 3, 1],
     ['api/v1/user/external-offers?page=2', 'external_offers', 6, 2],
     ['api/v1/user/products?page=104', 'products', 0, 103],
+    // A later page of a search keeps the term; the page links carry it on.
+    ['api/v1/user/products?page=2&search=عصير', 'products', 10, 11],
+    ['api/v1/user/products/by-store/8?page=1', 'products', 10, 100],
+    ['api/v1/user/products/by-store/8?page=100', 'products', 10, 100],
+    ['api/v1/user/products/by-store/8?page=10&search=حليب', 'products', 10, 10],
+    ['api/v1/user/get-stores-by-category/1?page=2&search=مطعم', 'stores', 10, 4],
+    ['api/v1/user/get-stores-by-category/1?page=1&search=فرع 2', 'stores', 10, 2],
+    ['api/v1/user/get-categories?page=2&search=م', 'categories', 1, 2],
+    ['api/v1/user/get-shop-services-by-store/22?page=2', 'shop_services', 4, 2],
   ])('%s pages %s: %i items of %i pages', async (path, key, count, lastPage) => {
     const data = await get(path);
     expect(Object.keys(data)).toEqual([key]);
@@ -79,6 +88,10 @@ describe('browsing', () => {
     expect(Object.keys(page)).toEqual(PAGE_KEYS);
     expect([page.data.length, page.last_page]).toEqual([count, lastPage]);
     if (count === 0) expect([page.from, page.to]).toEqual([null, null]);
+    const search = new URL(path, 'http://x').searchParams.get('search');
+    if (search && page.current_page < lastPage) {
+      expect(new URL(page.next_page_url, 'http://x').searchParams.get('search')).toBe(search);
+    }
   });
 
   it('lists open and closed stores of a category with their coordinates as texts', async () => {
@@ -164,25 +177,6 @@ describe('browsing', () => {
       store: { id: 7, is_active: true },
       images: ['storage/products/maamoul.svg'],
     });
-  });
-
-  it.each([
-    // A later page of a search keeps the term; the page links carry it on.
-    ['api/v1/user/products?page=2&search=عصير', 'products', 10, 11],
-    ['api/v1/user/products/by-store/8?page=1', 'products', 10, 100],
-    ['api/v1/user/products/by-store/8?page=100', 'products', 10, 100],
-    ['api/v1/user/products/by-store/8?page=10&search=حليب', 'products', 10, 10],
-    ['api/v1/user/get-stores-by-category/1?page=2&search=مطعم', 'stores', 10, 4],
-    ['api/v1/user/get-stores-by-category/1?page=1&search=فرع 2', 'stores', 10, 2],
-    ['api/v1/user/get-categories?page=2&search=م', 'categories', 1, 2],
-    ['api/v1/user/get-shop-services-by-store/22?page=2', 'shop_services', 4, 2],
-  ])('%s: %s %i of %i pages', async (path, key, count, lastPage) => {
-    const page = (await get(path))[key];
-    expect([page.data.length, page.last_page]).toEqual([count, lastPage]);
-    const search = new URL(path, 'http://x').searchParams.get('search');
-    if (search && page.current_page < lastPage) {
-      expect(new URL(page.next_page_url, 'http://x').searchParams.get('search')).toBe(search);
-    }
   });
 
   it('gives the price texts, the coordinate-less stores and the linked services as they are', async () => {
