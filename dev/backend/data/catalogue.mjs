@@ -26,13 +26,13 @@ function category(id, name, icon, type, fast) {
   };
 }
 
-/** @param {Record<string, unknown> & { slug: string }} fields */
-function store({ slug, ...fields }) {
+/** @param {Record<string, unknown> & { slug: string, art?: string }} fields art: whose pictures to reuse */
+function store({ slug, art = slug, ...fields }) {
   return {
     id: null,
     name: null,
     email: `${slug}@stores.example.com`,
-    icon: `storage/stores/${slug}-logo.svg`,
+    icon: `storage/stores/${art}-logo.svg`,
     discount_value: 10,
     location: null,
     latitude: null,
@@ -49,7 +49,7 @@ function store({ slug, ...fields }) {
     rate: '0',
     open: '09:00',
     close: '23:00',
-    cover: `storage/stores/${slug}-cover.svg`,
+    cover: `storage/stores/${art}-cover.svg`,
     neighborhood_id: 1,
     ...fields,
   };
@@ -700,7 +700,281 @@ export function createCatalogue(now = Date.now()) {
     service(9, 24, 'دهان', 'دهان الغرف والجدران.', 10),
   ];
 
-  return { categories, services, stores, products, externalOffers, shopServices };
+  return {
+    categories: [...categories, ...moreCategories()],
+    services: [...services, ...moreServices()],
+    stores: [...stores, ...moreRestaurants(), BULK_STORE],
+    products: [...products, ...priceCases(), ...bulkProducts()],
+    externalOffers: [...externalOffers, ...moreOffers(offer)],
+    shopServices: [...shopServices, ...linkedServices(service)],
+  };
+}
+
+// Generated records, so that every list pages: each is a fixed pattern over
+// its index (no randomness), reusing the pictures above.
+
+const CATEGORY_ART = ['restaurants', 'supermarket', 'pharmacy', 'fashion', 'electronics', 'sweets'];
+const CATEGORY_NAMES = [
+  'مخابز',
+  'لحوم',
+  'خضار وفواكه',
+  'مكسرات',
+  'عطور',
+  'ساعات',
+  'نظارات',
+  'ألعاب أطفال',
+  'مكتبات',
+  'أدوات منزلية',
+  'مفروشات',
+  'هدايا',
+  'زهور',
+  'مستلزمات رياضية',
+  'قهوة',
+  'أجهزة خلوية',
+  'مواد بناء',
+  'مستلزمات حيوانات',
+  'عسل وأجبان',
+];
+
+/** Store categories 31..49 (every third one fast-delivery). */
+function moreCategories() {
+  return CATEGORY_NAMES.map((name, i) =>
+    category(31 + i, name, CATEGORY_ART[i % CATEGORY_ART.length], 'store', i % 3 === 0 ? 1 : 0),
+  );
+}
+
+const SERVICE_ART = ['car-wash', 'salon', 'laundry', 'maintenance'];
+const SERVICE_NAMES = [
+  'تصليح سيارات',
+  'تنظيف منازل',
+  'خياطة',
+  'تصوير',
+  'نقل أثاث',
+  'تدريس خصوصي',
+  'حلاقة رجالية',
+  'صيانة موبايلات',
+];
+
+/** Service categories 51..58. */
+function moreServices() {
+  return SERVICE_NAMES.map((name, i) =>
+    category(51 + i, name, SERVICE_ART[i % SERVICE_ART.length], 'service', 0),
+  );
+}
+
+const RESTAURANT_NAMES = [
+  'الفوال',
+  'بيت جدي',
+  'الأصيل',
+  'ليالي الشام',
+  'الزيتونة',
+  'قصر الياسمين',
+  'أبو كمال',
+  'الميدان',
+  'باب شرقي',
+  'السنديانة',
+  'الكرمة',
+  'دار الضيافة',
+  'الريف',
+  'البيت الدمشقي',
+  'نارنج',
+];
+
+/**
+ * Restaurants 201..230 in the fast-delivery category 1: open and closed in turn,
+ * and every seventh without coordinates (empty texts, then missing).
+ */
+function moreRestaurants() {
+  return Array.from({ length: 30 }, (_, i) => {
+    const id = 201 + i;
+    const branch = i < RESTAURANT_NAMES.length ? '' : ' - فرع 2';
+    const located = i % 7 !== 3;
+    const empty = i % 14 === 3;
+    return store({
+      slug: `restaurant-${id}`,
+      art: i % 2 === 0 ? 'al-sham' : 'burger-house',
+      id,
+      name: `مطعم ${RESTAURANT_NAMES[i % RESTAURANT_NAMES.length]}${branch}`,
+      category_id: 1,
+      discount_value: 5 + (i % 4) * 5,
+      location: located ? `دمشق - شارع ${i + 1}` : null,
+      latitude: located ? (33.49 + i * 0.002).toFixed(4) : empty ? '' : null,
+      longitude: located ? (36.24 + i * 0.003).toFixed(4) : empty ? '' : null,
+      mobile_number: `09445${String(id).padStart(5, '0')}`,
+      membership_number: String(600000 + id),
+      rate: (3 + (i % 20) / 10).toFixed(1),
+      is_open: i % 2 === 0,
+    });
+  });
+}
+
+/** The store whose 1,000 products a benchmark scrolls. */
+export const BULK_STORE_ID = 8;
+const BULK_STORE = store({
+  slug: 'wafra',
+  art: 'yasmine',
+  id: BULK_STORE_ID,
+  name: 'هايبر ماركت الوفرة',
+  category_id: 2,
+  discount_value: 6,
+  location: 'دمشق - البرامكة',
+  latitude: '33.5102',
+  longitude: '36.2910',
+  mobile_number: '0944222999',
+  membership_number: '500111',
+  rate: '4.2',
+  open: '07:00',
+  close: '23:59',
+});
+
+const BULK_ITEMS = [
+  ['عصير', 'orange-juice'],
+  ['حليب', 'milk'],
+  ['خبز', 'bread'],
+  ['رز', 'rice'],
+  ['زيت', 'olive-oil'],
+  ['بوظة', 'arabic-ice-cream'],
+  ['معمول', 'maamoul'],
+  ['معقم', 'sanitizer'],
+  ['فيتامين', 'vitamin-c'],
+  ['بطاطا', 'fries'],
+];
+
+export const FIRST_BULK_PRODUCT_ID = 10001;
+
+/** Products 10001..11000 of the bulk store: ten kinds, a hundred of each. */
+function bulkProducts() {
+  return Array.from({ length: 1000 }, (_, i) => {
+    const [kind, image] = BULK_ITEMS[i % BULK_ITEMS.length];
+    const price = 5000 + ((i * 1500) % 95000);
+    return product({
+      id: FIRST_BULK_PRODUCT_ID + i,
+      store_id: BULK_STORE_ID,
+      name: `${kind} صنف ${i + 1}`,
+      image,
+      price,
+      discounted_price: i % 3 === 0 ? null : price - 1000,
+      description: `${kind} من تشكيلة الوفرة، رقم ${i + 1}.`,
+      average_rating: i % 4 === 0 ? null : Number((3 + (i % 20) / 10).toFixed(1)),
+      groups:
+        i % 5 === 0
+          ? [
+              [
+                'الحجم',
+                [
+                  [(FIRST_BULK_PRODUCT_ID + i) * 10 + 1, 'عادي', 0],
+                  [(FIRST_BULK_PRODUCT_ID + i) * 10 + 2, 'عائلي', 2000],
+                ],
+              ],
+            ]
+          : [],
+    });
+  });
+}
+
+/**
+ * Store 3's products whose subscriber price must not apply (texts "0", "",
+ * not a number, above and equal to the price), one whose price is a text, and
+ * one with an option group without values.
+ */
+function priceCases() {
+  /** @type {[number, string, unknown, unknown][]} id, name, price, discounted */
+  const cases = [
+    [120, 'لبنة بلدية', 20000, '0'],
+    [121, 'جبنة عكاوي', 40000, ''],
+    [122, 'زعتر حلبي', 15000, 'غير محدد'],
+    [123, 'قهوة بالهيل', 30000, '35000'],
+    [124, 'مربى المشمش', 22000, 22000],
+    [125, 'دبس رمان', '18000', '16000'],
+  ];
+  return [
+    ...cases.map(([id, name, price, discounted]) =>
+      product({
+        id,
+        store_id: 3,
+        name,
+        image: 'bread',
+        price,
+        discounted_price: discounted,
+        description: `${name} من إنتاج محلي.`,
+      }),
+    ),
+    product({
+      id: 126,
+      store_id: 3,
+      name: 'سكر ناعم',
+      image: 'rice',
+      price: 10000,
+      discounted_price: 9000,
+      description: 'سكر أبيض ناعم.',
+      groups: [
+        ['الوزن', []],
+        ['التغليف', [[1261, 'كيس', 0]]],
+      ],
+    }),
+  ];
+}
+
+const OFFER_ART = ['library', 'cafe', 'gym', 'optics'];
+
+/**
+ * Offers 5..16, ending from an hour to two weeks from now; offer 17 has ended
+ * and 18 is inactive, so neither is listed.
+ * @param {(...args: any[]) => Record<string, unknown>} offer
+ */
+function moreOffers(offer) {
+  const listed = Array.from({ length: 12 }, (_, i) =>
+    offer(
+      5 + i,
+      `عرض خاص رقم ${i + 1}`,
+      OFFER_ART[i % OFFER_ART.length],
+      10 + (i % 5) * 5,
+      `محل العروض ${i + 1}`,
+      'دمشق - الصالحية',
+      '33.5190',
+      '36.2950',
+      (i + 1) * 27 * HOUR + i * 61000,
+    ),
+  );
+  const ended = offer(17, 'عرض منتهٍ', 'cafe', 10, 'مقهى قديم', 'دمشق', '33.51', '36.29', -HOUR);
+  const inactive = {
+    ...offer(18, 'عرض موقوف', 'gym', 10, 'نادٍ', 'دمشق', '33.51', '36.29', DAY),
+    is_active: false,
+  };
+  return [...listed, ended, inactive];
+}
+
+/**
+ * Salon 22's services with links in their descriptions (http, https, www and
+ * e-mail), enough for two pages.
+ * @param {(...args: any[]) => Record<string, unknown>} service
+ */
+function linkedServices(service) {
+  const descriptions = [
+    'احجز موعدك عبر https://lamsa.example.com/book قبل يوم.',
+    'الأسعار على http://lamsa.example.com/prices',
+    'صور أعمالنا على www.lamsa.example.com',
+    'للاستفسار راسلنا على info@lamsa.example.com',
+    'الموقع https://lamsa.example.com والبريد booking@lamsa.example.com',
+    'جلسة كاملة بدون روابط.',
+  ];
+  const names = [
+    'صبغة شعر',
+    'تسريحة عروس',
+    'مكياج',
+    'مانيكير',
+    'باديكير',
+    'تنظيف بشرة عميق',
+    'حمام مغربي',
+    'تمليس شعر',
+    'رموش',
+    'حواجب',
+    'ماسك ذهب',
+    'استشوار',
+  ];
+  return names.map((name, i) =>
+    service(10 + i, 22, name, descriptions[i % descriptions.length], 10 + (i % 4) * 5),
+  );
 }
 
 /** @typedef {ReturnType<typeof createCatalogue>} Catalogue */

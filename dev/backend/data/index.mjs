@@ -1,4 +1,4 @@
-import { createCatalogue } from './catalogue.mjs';
+import { createCatalogue, FIRST_BULK_PRODUCT_ID } from './catalogue.mjs';
 import {
   createAddresses,
   createAreas,
@@ -10,6 +10,14 @@ import { createNeighborhoods } from './neighborhoods.mjs';
 import { createSettings } from './settings.mjs';
 import { createAgents, createOrders, createReviewers, createStoreReviews } from './orders.mjs';
 import { createVersionInfo } from './version.mjs';
+
+/** The demo member's favourites: three of the small stores, then 25 of the bulk store's. */
+export const DEMO_FAVORITES = [
+  101,
+  117,
+  115,
+  ...Array.from({ length: 25 }, (_, i) => FIRST_BULK_PRODUCT_ID + i),
+];
 
 /**
  * A fresh copy of every demo record. Handlers may change it freely; a reset
@@ -36,7 +44,7 @@ export function createState() {
     favorites: new Map([
       [
         demoId,
-        [101, 117, 115].map((id) => ({
+        DEMO_FAVORITES.map((id) => ({
           product_id: id,
           created_at: '2024-02-01T18:00:00.000000Z',
         })),

@@ -39,13 +39,15 @@ export function matches(name, search) {
  * @param {T[]} items
  * @param {number} page
  * @param {string} path the endpoint's path, for the page links
+ * @param {string} [search] kept in the page links, so a later page of a search stays one
  */
-export function paginate(items, page, path, perPage = PER_PAGE) {
+export function paginate(items, page, path, search = '', perPage = PER_PAGE) {
   const total = items.length;
   const lastPage = Math.max(1, Math.ceil(total / perPage));
   const start = (page - 1) * perPage;
   const data = items.slice(start, start + perPage);
-  const url = (/** @type {number} */ n) => `${path}?page=${n}`;
+  const term = search === '' ? '' : `&search=${encodeURIComponent(search)}`;
+  const url = (/** @type {number} */ n) => `${path}?page=${n}${term}`;
   const prev = page > 1 ? url(page - 1) : null;
   const next = page < lastPage ? url(page + 1) : null;
   const links = [

@@ -52,7 +52,7 @@ function categoryList(list, path) {
   return forMember(({ state, query }) => {
     const search = searchOf(query);
     const items = state.catalogue[list].filter((c) => matches(c.name, search));
-    return ok({ categories: paginate(structuredClone(items), pageOf(query), path) });
+    return ok({ categories: paginate(structuredClone(items), pageOf(query), path, search) });
   });
 }
 
@@ -79,7 +79,7 @@ export default [
         .filter((o) => matches(o.product_name, search) || matches(o.store_name, search))
         .map((o) => offerRecord(o, now));
       return ok({
-        external_offers: paginate(offers, pageOf(query), 'api/v1/user/external-offers'),
+        external_offers: paginate(offers, pageOf(query), 'api/v1/user/external-offers', search),
       });
     }),
   },
@@ -97,7 +97,7 @@ export default [
         .filter((s) => s.category_id === id && matches(s.name, search))
         .map((s) => storeRecord(catalogue, s));
       const path = `api/v1/user/get-stores-by-category/${id}`;
-      return ok({ stores: paginate(stores, pageOf(query), path) });
+      return ok({ stores: paginate(stores, pageOf(query), path, search) });
     }),
   },
   {
@@ -128,7 +128,7 @@ export default [
         .filter((p) => p.store_id === store.id && matches(p.name, search))
         .map((p) => storeProductRecord(p, isFavorite(p.id)));
       const path = `api/v1/user/products/by-store/${store.id}`;
-      return ok({ products: paginate(products, pageOf(query), path) });
+      return ok({ products: paginate(products, pageOf(query), path, search) });
     }),
   },
   {
@@ -140,7 +140,7 @@ export default [
       const products = state.catalogue.products
         .filter((p) => matches(p.name, search) || matches(p.description, search))
         .map((p) => productRecord(state.catalogue, p, isFavorite));
-      return ok({ products: paginate(products, pageOf(query), 'api/v1/user/products') });
+      return ok({ products: paginate(products, pageOf(query), 'api/v1/user/products', search) });
     }),
   },
   {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { remainingTime } from '../data/catalogue.mjs';
+import { DEMO_FAVORITES } from '../data/index.mjs';
 import { PAGE_KEYS, useTestBackend } from '../lib/test_client.mjs';
 
 const HOUR = 60 * 60 * 1000;
@@ -59,17 +60,27 @@ describe('browsing', () => {
   });
 
   it.each([
-    ['api/v1/user/get-categories?page=1', 'categories', 6, 1],
-    ['api/v1/user/get-services?page=1', 'categories', 4, 1],
+    ['api/v1/user/get-categories?page=1', 'categories', 10, 3],
+    ['api/v1/user/get-categories?page=3', 'categories', 5, 3],
+    ['api/v1/user/get-services?page=1', 'categories', 10, 2],
     ['api/v1/user/get-services?page=1&search=غسيل', 'categories', 1, 1],
-    ['api/v1/user/products?page=1', 'products', 10, 2],
-    ['api/v1/user/products?page=2', 'products', 9, 2],
+    ['api/v1/user/products?page=1', 'products', 10, 103],
+    ['api/v1/user/products?page=103', 'products', 6, 103],
     ['api/v1/user/products?page=1&search=كنافة', 'products', 1, 1],
     ['api/v1/user/products/by-store/7?page=1', 'products', 3, 1],
-    ['api/v1/user/get-stores-by-category/1?page=1', 'stores', 2, 1],
+    ['api/v1/user/get-stores-by-category/1?page=1', 'stores', 10, 4],
     ['api/v1/user/get-shop-services-by-store/24?page=1', 'shop_services', 3, 1],
-    ['api/v1/user/external-offers?page=1', 'external_offers', 4, 1],
-    ['api/v1/user/products?page=3', 'products', 0, 2],
+    ['api/v1/user/external-offers?page=2', 'external_offers', 6, 2],
+    ['api/v1/user/products?page=104', 'products', 0, 103],
+    // A later page of a search keeps the term; the page links carry it on.
+    ['api/v1/user/products?page=2&search=عصير', 'products', 10, 11],
+    ['api/v1/user/products/by-store/8?page=1', 'products', 10, 100],
+    ['api/v1/user/products/by-store/8?page=100', 'products', 10, 100],
+    ['api/v1/user/products/by-store/8?page=10&search=حليب', 'products', 10, 10],
+    ['api/v1/user/get-stores-by-category/1?page=2&search=مطعم', 'stores', 10, 4],
+    ['api/v1/user/get-stores-by-category/1?page=1&search=فرع 2', 'stores', 10, 2],
+    ['api/v1/user/get-categories?page=2&search=م', 'categories', 1, 2],
+    ['api/v1/user/get-shop-services-by-store/22?page=2', 'shop_services', 4, 2],
   ])('%s pages %s: %i items of %i pages', async (path, key, count, lastPage) => {
     const data = await get(path);
     expect(Object.keys(data)).toEqual([key]);
@@ -77,15 +88,20 @@ describe('browsing', () => {
     expect(Object.keys(page)).toEqual(PAGE_KEYS);
     expect([page.data.length, page.last_page]).toEqual([count, lastPage]);
     if (count === 0) expect([page.from, page.to]).toEqual([null, null]);
+    const search = new URL(path, 'http://x').searchParams.get('search');
+    if (search && page.current_page < lastPage) {
+      expect(new URL(page.next_page_url, 'http://x').searchParams.get('search')).toBe(search);
+    }
   });
 
   it('lists open and closed stores of a category with their coordinates as texts', async () => {
     const stores = (await get('api/v1/user/get-stores-by-category/1?page=1')).stores.data;
-    expect(stores.map((/** @type {any} */ s) => [s.name, s.is_open])).toEqual([
+    const demo = stores.slice(0, 2);
+    expect(demo.map((/** @type {any} */ s) => [s.name, s.is_open])).toEqual([
       ['مطعم الشام', true],
       ['برغر هاوس', false],
     ]);
-    for (const store of stores) {
+    for (const store of demo) {
       expect(Object.keys(store)).toEqual(STORE_KEYS);
       expect(store.latitude).toMatch(/^33\.\d+$/);
       expect(store.category).toMatchObject({ id: 1, fast_delivery: 1 });
@@ -152,12 +168,39 @@ describe('browsing', () => {
     expect((await post('api/v1/user/favorites/117')).status).toBe(404);
     expect(await marked()).toEqual([118]);
     const favorites = (await get('api/v1/user/favorites')).favorite_products;
-    expect(favorites.map((/** @type {any} */ f) => f.id)).toEqual([101, 115, 118]);
-    expect(favorites[2]).toMatchObject({
+    expect(favorites.map((/** @type {any} */ f) => f.id)).toEqual([
+      ...DEMO_FAVORITES.filter((id) => id !== 117),
+      118,
+    ]);
+    expect(favorites.at(-1)).toMatchObject({
       pivot: { product_id: 118 },
       store: { id: 7, is_active: true },
       images: ['storage/products/maamoul.svg'],
     });
+  });
+
+  it('gives the price texts, the coordinate-less stores and the linked services as they are', async () => {
+    const discounted = async (/** @type {number} */ id) =>
+      (await get(`api/v1/user/products/${id}`)).discounted_price;
+    expect(await Promise.all([120, 121, 122, 123, 124].map(discounted))).toEqual([
+      '0',
+      '',
+      'غير محدد',
+      '35000',
+      22000,
+    ]);
+    const sugar = await get('api/v1/user/products/126');
+    expect(sugar.attributes.map((/** @type {any} */ g) => g.values.length)).toEqual([0, 1]);
+    const stores = (await get('api/v1/user/get-stores-by-category/1?page=1')).stores.data;
+    const coordinates = stores.map((/** @type {any} */ s) => [s.id, s.latitude, s.longitude]);
+    expect(coordinates).toContainEqual([204, '', '']);
+    const later = (await get('api/v1/user/get-stores-by-category/1?page=2')).stores.data;
+    expect(later.map((/** @type {any} */ s) => [s.id, s.latitude])).toContainEqual([211, null]);
+    const services = (await get('api/v1/user/get-shop-services-by-store/22?page=1')).shop_services;
+    const texts = services.data.map((/** @type {any} */ s) => s.description).join(' ');
+    for (const link of ['https://', 'http://', 'www.', '@lamsa.example.com']) {
+      expect(texts).toContain(link);
+    }
   });
 
   it('counts down the offers in two-digit parts', async () => {
