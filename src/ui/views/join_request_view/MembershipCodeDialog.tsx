@@ -5,7 +5,7 @@ import { useCloseDialog } from '@/ui/shared/AlertDialogView';
 import { AppColors } from '@/ui/shared/colors';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { showCustomSnackbar } from '@/ui/shared/utlis';
-import { EntryIcon } from '../login_view/EntryIcons';
+import { Icon } from '@/ui/shared/Icons';
 
 async function copyCode(code: string): Promise<void> {
   try {
@@ -75,7 +75,7 @@ function MembershipCodeDialog({ code }: { code: string }) {
             aria-label="نسخ"
             onClick={() => void copyCode(code)}
           >
-            <EntryIcon name="contentCopy" size={w(22)} color={AppColors.primaryColor} />
+            <Icon name="contentCopy" size={w(22)} color={AppColors.primaryColor} />
           </button>
         </div>
       </div>

@@ -4,7 +4,7 @@ import { screen, sp } from '@/platform/scale';
 import { useCloseDialog } from '@/ui/shared/AlertDialogView';
 import { AppColors } from '@/ui/shared/colors';
 import { CustomText } from '@/ui/shared/CustomText';
-import { EntryIcon } from '../login_view/EntryIcons';
+import { Icon } from '@/ui/shared/Icons';
 import type { JoinRequestController } from './JoinRequestController';
 
 const NeighborhoodSheet = observer(function NeighborhoodSheet({
@@ -45,7 +45,7 @@ const NeighborhoodSheet = observer(function NeighborhoodSheet({
           flex: 'none',
         }}
       >
-        <EntryIcon name="search" size={24} color={AppColors.textGrey} />
+        <Icon name="search" size={24} color={AppColors.textGrey} />
         <input
           type="text"
           inputMode="text"
@@ -95,7 +95,7 @@ const NeighborhoodSheet = observer(function NeighborhoodSheet({
                   borderTop: index === 0 ? 'none' : '1px solid rgb(0 0 0 / 12%)',
                 }}
               >
-                <EntryIcon name="locationOnOutlined" size={24} color={AppColors.textGrey} />
+                <Icon name="locationOnOutlined" size={24} color={AppColors.textGrey} />
                 <CustomText text={area.name ?? ''} textAlign="start" />
               </li>
             ))}

@@ -1,23 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useBackGuard } from '@/platform/navigation';
+import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
-import { h, px, w } from '@/platform/scale';
 import { InviteView, PrivacyPolicyView, QRScannerView, TermsConditionsView } from '@/ui/screens';
-import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
-import { exitAppOnBack } from '@/ui/shared/exitAppOnBack';
+import { CustomText } from '@/ui/shared/CustomText';
+import { useExitAppOnBack } from '@/ui/shared/exitAppOnBack';
+import { Column } from '@/ui/shared/layout/Column';
+import { Gap } from '@/ui/shared/layout/Gap';
 import { LoginBtn } from '@/ui/shared/LoginBtn';
 import { storedSettings } from '@/ui/shared/storedState';
+import { textPresets } from '@/ui/shared/textPresets';
 import { openJoinRequestView } from '../join_request_view/openJoinRequestView';
 import { contactSupport, openIntroVideo } from './contactSupport';
 import { BrandNote, EntryDecoration, EntryPage, GradientButton, MembersRow } from './EntryParts';
 import { LoginController } from './LoginController';
+import styles from './LoginView.module.css';
 import { QRScannerController } from './scan_qr/QRScannerController';
 
 /** Above this many members the login screen does not show the count. */
 const MEMBERS_ROW_LIMIT = 1000;
-
-// The only route: back asks whether to leave the app.
-const leaveOnBack = () => exitAppOnBack(false);
 
 function openScanner(): void {
   void nav.to(<QRScannerView />, {
@@ -33,37 +33,22 @@ function openInvite(): void {
 
 /** How a visitor enters the club: scan, invitation code or a free account. */
 export const LoginView = observer(function LoginView() {
-  useBackGuard(leaveOnBack);
+  useExitAppOnBack();
   const settings = storedSettings();
   const members = settings?.numberOfMembers;
   const video = settings?.instagramLink;
-  const note = px.sp(11);
+  const note = 11;
 
   return (
     <EntryPage screen="LoginView">
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.scroll}>
         <EntryDecoration />
-        <div
-          style={{
-            position: 'relative',
-            paddingTop: h(280),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            textAlign: 'center',
-          }}
-        >
-          <CustomText
-            text="اختر طريقة الدخول"
-            styleType={TextStyleType.HEADLINE2}
-            textColor="#000000"
-            fontWeight={700}
-            textAlign="center"
-          />
+        <Column className={styles.content}>
+          <CustomText text="اختر طريقة الدخول" {...textPresets.title} />
           {members !== null && members !== undefined && members <= MEMBERS_ROW_LIMIT && (
             <MembersRow numberOfMembers={members} />
           )}
-          <div style={{ height: h(8) }} />
+          <Gap h={8} />
           <LoginBtn iconName="scan-barcode" text="مسح رمز QR" onTap={openScanner} />
           <LoginBtn iconName="ic_black_barcode" text="إدخال كود الدعوة" onTap={openInvite} />
           <LoginBtn
@@ -78,7 +63,7 @@ export const LoginView = observer(function LoginView() {
               onTap={() => void openIntroVideo()}
             />
           )}
-          <div style={{ padding: `${h(10)} ${w(20)} 0`, display: 'grid', gap: h(6) }}>
+          <div className={styles.notes}>
             <BrandNote
               text="ملاحظة: الوصول متاح للأعضاء فقط. سيتم التحقق من الدعوة قبل التفعيل"
               size={note}
@@ -92,14 +77,7 @@ export const LoginView = observer(function LoginView() {
               />
               <BrandNote text="على جهاز آخر في الوقت ذاته" size={note} weight={700} />
             </div>
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'center',
-                alignItems: 'center',
-                whiteSpace: 'pre',
-              }}
-            >
+            <div className={styles.links}>
               <button
                 type="button"
                 className="kit-button"
@@ -123,7 +101,7 @@ export const LoginView = observer(function LoginView() {
               opacity={0.8}
             />
           </div>
-        </div>
+        </Column>
       </div>
       <GradientButton label="تواصل مع الدعم" onTap={() => void contactSupport()} />
     </EntryPage>

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
 import { BottomNavigationEnum } from '@/core/enums/BottomNavigationEnum';
-import { useBackGuard, useController } from '@/platform/navigation';
+import { useController } from '@/platform/navigation';
 import { h, sp } from '@/platform/scale';
 import { AppColors } from '@/ui/shared/colors';
-import { exitAppOnBack } from '@/ui/shared/exitAppOnBack';
+import { useExitAppOnBack } from '@/ui/shared/exitAppOnBack';
 import { HomeView } from './home/HomeView';
 import { MainController } from './MainController';
 import { ProfileView } from './profile/ProfileView';
@@ -17,12 +16,7 @@ const TABS = [
 /** Stand-in for the main shell: the home and profile pages behind a simple tab bar. */
 export const MainView = observer(function MainView() {
   const c = useController(MainController, () => new MainController());
-  useBackGuard(
-    useCallback(() => {
-      void exitAppOnBack(false);
-      return false;
-    }, []),
-  );
+  useExitAppOnBack();
   return (
     <div
       data-screen="MainView"

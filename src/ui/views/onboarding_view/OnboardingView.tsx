@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
-import { useBackGuard, useController } from '@/platform/navigation';
+import { useController } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { h, w } from '@/platform/scale';
 import { AppColors } from '@/ui/shared/colors';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
-import { exitAppOnBack } from '@/ui/shared/exitAppOnBack';
+import { useExitAppOnBack } from '@/ui/shared/exitAppOnBack';
 import { LottieAnimation } from './LottieAnimation';
 import { OnboardingController } from './OnboardingController';
 import { OnboardingPage } from './OnboardingPage';
@@ -103,12 +103,7 @@ const ButtonRow = observer(function ButtonRow({ c }: { c: OnboardingController }
 /** Three introduction pages, seen once. */
 export const OnboardingView = observer(function OnboardingView() {
   const c = useController(OnboardingController, () => new OnboardingController());
-  useBackGuard(
-    useCallback(() => {
-      void exitAppOnBack(false);
-      return false;
-    }, []),
-  );
+  useExitAppOnBack();
   return (
     <div
       data-screen="OnboardingView"

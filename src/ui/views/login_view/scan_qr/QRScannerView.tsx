@@ -3,7 +3,7 @@ import { nav, useController } from '@/platform/navigation';
 import { h, px, r, sp, w } from '@/platform/scale';
 import { ScannerView } from '@/platform/ScannerView';
 import { AppColors } from '@/ui/shared/colors';
-import { EntryIcon } from '../EntryIcons';
+import { Icon } from '@/ui/shared/Icons';
 import { QRScannerController } from './QRScannerController';
 import './QRScannerView.css';
 
@@ -70,7 +70,7 @@ export const QRScannerView = observer(function QRScannerView() {
         onClick={() => nav.back()}
         style={{ position: 'absolute', left: w(16), top: h(40), color: '#FFFFFF' }}
       >
-        <EntryIcon name="arrowForwardIos" size={24} />
+        <Icon name="arrowForwardIos" size={24} />
       </button>
       <button
         type="button"
@@ -80,7 +80,7 @@ export const QRScannerView = observer(function QRScannerView() {
         onClick={() => void controller.toggleTorch()}
         style={{ position: 'absolute', right: w(16), top: h(40), color: '#FFFFFF' }}
       >
-        <EntryIcon name={controller.torchOn ? 'flashOn' : 'flashOff'} size={24} />
+        <Icon name={controller.torchOn ? 'flashOn' : 'flashOff'} size={24} />
       </button>
       <div
         className="qr-on-camera"
