@@ -15,6 +15,13 @@ export const textPresets = {
     fontWeight: 700,
     textAlign: 'center',
   },
+  /** A bold centred line: BODY, black, weight 700. */
+  boldLine: {
+    styleType: TextStyleType.BODY,
+    textColor: '#000000',
+    fontWeight: 700,
+    textAlign: 'center',
+  },
   /** A centred notice line: BODY, black, weight 500. */
   notice: {
     styleType: TextStyleType.BODY,
@@ -42,11 +49,5 @@ export const textPresets = {
     textColor: '#000000',
     fontWeight: 400,
     textAlign: 'center',
-  },
-  /** A button's label on the brand colour: BODY, white, weight 600. */
-  brandButtonLabel: {
-    styleType: TextStyleType.BODY,
-    textColor: '#FFFFFF',
-    fontWeight: 600,
   },
 } as const satisfies Record<string, TextPreset>;

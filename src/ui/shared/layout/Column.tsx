@@ -1,17 +1,16 @@
-import type { ReactNode } from 'react';
+import type { HTMLAttributes } from 'react';
 import styles from './Column.module.css';
 
-/** Children stacked top to bottom; `align` places them across (default: stretched). */
+/**
+ * Children stacked top to bottom; `align` places them across (default:
+ * stretched). Other props (data attributes, the caller's CSS module class)
+ * go to the element.
+ */
 export function Column({
   align = 'stretch',
   className,
-  children,
-}: {
-  align?: 'center' | 'stretch' | 'start';
-  /** The caller's own static styles (its CSS module). */
-  className?: string;
-  children: ReactNode;
-}) {
+  ...rest
+}: HTMLAttributes<HTMLDivElement> & { align?: 'center' | 'stretch' | 'start' }) {
   const classes = [styles.column, styles[align], className].filter(Boolean).join(' ');
-  return <div className={classes}>{children}</div>;
+  return <div className={classes} {...rest} />;
 }

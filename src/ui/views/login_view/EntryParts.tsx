@@ -38,8 +38,10 @@ export function MembersRow({ numberOfMembers }: { numberOfMembers: number | null
   );
 }
 
-function Disc({ className }: { className: string }) {
-  return <span aria-hidden="true" className={`${styles.disc} ${className}`} />;
+/** A brand-coloured disc of the entry and onboarding pages; `className` places it. */
+export function BrandDisc({ size, className }: { size: 70 | 10; className?: string }) {
+  const sizeClass = size === 70 ? styles.disc70 : styles.disc10;
+  return <span aria-hidden="true" className={`${styles.disc} ${sizeClass} ${className ?? ''}`} />;
 }
 
 /**
@@ -50,10 +52,10 @@ export function EntryDecoration({ extra }: { extra?: 'invite' | 'join' }) {
   return (
     <>
       <img src="assets/images/svgs/ic_logo_login.svg" alt="" className={styles.logo} />
-      <Disc className={`${styles.disc70} ${styles.discBigTop}`} />
-      <Disc className={`${styles.disc10} ${styles.discSmallTop}`} />
-      {extra === 'invite' && <Disc className={`${styles.disc70} ${styles.discBigBottom}`} />}
-      {extra !== undefined && <Disc className={`${styles.disc10} ${styles.discSmallBottom}`} />}
+      <BrandDisc size={70} className={styles.discBigTop} />
+      <BrandDisc size={10} className={styles.discSmallTop} />
+      {extra === 'invite' && <BrandDisc size={70} className={styles.discBigBottom} />}
+      {extra !== undefined && <BrandDisc size={10} className={styles.discSmallBottom} />}
     </>
   );
 }
