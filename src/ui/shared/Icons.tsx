@@ -22,7 +22,8 @@ export type IconName =
   | 'locationOnOutlined'
   | 'keyboardArrowDownRounded'
   | 'search'
-  | 'contentCopy';
+  | 'contentCopy'
+  | 'wifiOff';
 
 function starPoints(): string {
   const points: string[] = [];
@@ -140,6 +141,15 @@ const shapes: Record<IconName, ReactNode> = {
     <>
       <rect x="8.5" y="7.5" width="11" height="13.5" rx="1.8" {...stroke} />
       <path d="M5 16.5V4.8A1.8 1.8 0 0 1 6.8 3H15" {...stroke} />
+    </>
+  ),
+  wifiOff: (
+    <>
+      <path d="M2.1 10.1A14 14 0 0 1 21.9 10.1" {...stroke} />
+      <path d="M5.6 13.6A9 9 0 0 1 18.4 13.6" {...stroke} />
+      <path d="M9.2 17.2A4 4 0 0 1 14.8 17.2" {...stroke} />
+      <path d="M3.5 3.5l17 17" {...stroke} />
+      <circle cx="12" cy="20.2" r="1.5" fill="currentColor" />
     </>
   ),
 };

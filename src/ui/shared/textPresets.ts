@@ -15,6 +15,13 @@ export const textPresets = {
     fontWeight: 700,
     textAlign: 'center',
   },
+  /** A dialog's body text: BODY, black, weight 400, centred. */
+  bodyCentred: {
+    styleType: TextStyleType.BODY,
+    textColor: '#000000',
+    fontWeight: 400,
+    textAlign: 'center',
+  },
   /** A bold centred line: BODY, black, weight 700. */
   boldLine: {
     styleType: TextStyleType.BODY,
