@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
 import { AppColors } from './colors';
 import { CustomText, TextStyleType } from './CustomText';
+import styles from './PillButton.module.css';
 
 interface Props {
   text: string;
@@ -13,15 +13,12 @@ interface Props {
 
 /** The brand button pair of the confirmation screens. */
 export function PillButton({ text, onClick, filled, padding, radius }: Props) {
-  const style: CSSProperties = filled
-    ? { background: AppColors.primaryColor, boxShadow: '0 1px 3px rgb(0 0 0 / 20%)' }
-    : { border: `1px solid ${AppColors.primaryColor}` };
   return (
     <button
       type="button"
-      className="kit-button"
+      className={`kit-button ${filled ? styles.filled : styles.outlined}`}
       onClick={onClick}
-      style={{ padding, borderRadius: radius, ...style }}
+      style={{ padding, borderRadius: radius }}
     >
       <CustomText
         text={text}
