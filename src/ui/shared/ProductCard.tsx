@@ -106,15 +106,17 @@ export function attributesLine(
 
 function BoldPrice({ amount }: { amount: number }) {
   return (
-    <CustomText
-      text={moneyText(amount)}
-      styleType={TextStyleType.DESCRIPTION}
-      textColor="#000000"
-      fontWeight={700}
-      textAlign="start"
-      overflow="fade"
-      maxLines={1}
-    />
+    <span data-bold-price className="product-card-bold-price">
+      <CustomText
+        text={moneyText(amount)}
+        styleType={TextStyleType.DESCRIPTION}
+        textColor="#000000"
+        fontWeight={700}
+        textAlign="start"
+        overflow="fade"
+        maxLines={1}
+      />
+    </span>
   );
 }
 

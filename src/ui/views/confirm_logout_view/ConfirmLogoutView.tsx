@@ -7,6 +7,7 @@ import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { Column } from '@/ui/shared/layout/Column';
 import { Gap } from '@/ui/shared/layout/Gap';
 import { ConfirmLogoutController } from './ConfirmLogoutController';
+import { Page } from '@/ui/shared/layout/Page';
 import styles from './ConfirmLogoutView.module.css';
 
 /** "Do you really want to sign out?" with the backend's say on it. */
@@ -20,7 +21,7 @@ export function ConfirmLogoutView() {
     borderRadius: r(100),
   } as const;
   return (
-    <div data-screen="ConfirmLogoutView" className={styles.page}>
+    <Page screen="ConfirmLogoutView">
       <CustomAppBar type={CustomAppBarType.TITLEONLY} title="تسجيل الخروج" />
       <Column align="center" className={styles.body}>
         <Gap h={110} />
@@ -52,6 +53,6 @@ export function ConfirmLogoutView() {
           />
         </div>
       </Column>
-    </div>
+    </Page>
   );
 }

@@ -6,6 +6,7 @@ import { HomeView } from './home/HomeView';
 import { MainController } from './MainController';
 import styles from './MainView.module.css';
 import { ProfileView } from './profile/ProfileView';
+import { Page } from '@/ui/shared/layout/Page';
 
 const TABS = [
   { tab: BottomNavigationEnum.HOME, label: 'الرئيسية' },
@@ -17,7 +18,7 @@ export const MainView = observer(function MainView() {
   const c = useController(MainController, () => new MainController());
   useExitAppOnBack();
   return (
-    <div data-screen="MainView" className={styles.page}>
+    <Page screen="MainView">
       <div className={styles.body}>
         {c.selectedTab === BottomNavigationEnum.PROFILE ? <ProfileView /> : <HomeView />}
       </div>
@@ -35,6 +36,6 @@ export const MainView = observer(function MainView() {
           </button>
         ))}
       </nav>
-    </div>
+    </Page>
   );
 });
