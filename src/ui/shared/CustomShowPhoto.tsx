@@ -136,7 +136,7 @@ function ZoomablePicture({
       {!loaded && (
         <div className="photo-loading">
           {svg ? (
-            <span className="kit-progress" role="progressbar" style={{ width: 36, height: 36 }} />
+            <span className="kit-progress" role="progressbar" />
           ) : (
             // An <img> reports no byte counts: the ring stays empty until the picture is in.
             <ProgressRing share={loadedShare(0, undefined)} />

@@ -7,18 +7,17 @@ interface Props {
   onClick: () => void;
   /** Brand-filled with white text, else outlined in the brand colour. */
   filled: boolean;
-  padding: string;
-  radius: string;
+  /** The caller's CSS module class with the button's padding and corner radius. */
+  className?: string;
 }
 
 /** The brand button pair of the confirmation screens. */
-export function PillButton({ text, onClick, filled, padding, radius }: Props) {
+export function PillButton({ text, onClick, filled, className }: Props) {
   return (
     <button
       type="button"
-      className={`kit-button ${filled ? styles.filled : styles.outlined}`}
+      className={`kit-button ${filled ? styles.filled : styles.outlined} ${className ?? ''}`}
       onClick={onClick}
-      style={{ padding, borderRadius: radius }}
     >
       <CustomText
         text={text}

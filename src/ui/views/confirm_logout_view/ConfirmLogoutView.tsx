@@ -1,6 +1,5 @@
 import { AuthRepository } from '@/core/data/repository/AuthRepository';
 import { nav, useController } from '@/platform/navigation';
-import { h, r, w } from '@/platform/scale';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
 import { PillButton } from '@/ui/shared/PillButton';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
@@ -16,10 +15,6 @@ export function ConfirmLogoutView() {
     ConfirmLogoutController,
     () => new ConfirmLogoutController(new AuthRepository()),
   );
-  const button = {
-    padding: `${h(8)} ${w(20)}`,
-    borderRadius: r(100),
-  } as const;
   return (
     <Page screen="ConfirmLogoutView">
       <CustomAppBar type={CustomAppBarType.TITLEONLY} title="تسجيل الخروج" />
@@ -41,15 +36,13 @@ export function ConfirmLogoutView() {
             text="نعم"
             onClick={() => void c.logout()}
             filled={true}
-            padding={button.padding}
-            radius={button.borderRadius}
+            className={styles.pill}
           />
           <PillButton
             text="إلغاء"
             onClick={() => nav.back()}
             filled={false}
-            padding={button.padding}
-            radius={button.borderRadius}
+            className={styles.pill}
           />
         </div>
       </Column>

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect } from 'react';
 import type { CheckVersionModel } from '@/core/data/models/check_version_model';
 import { useBackGuard, useController } from '@/platform/navigation';
-import { h, r, w } from '@/platform/scale';
 import { AppColors } from '@/ui/shared/colors';
 import { PillButton } from '@/ui/shared/PillButton';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
@@ -21,10 +20,6 @@ export const VersionManagementView = observer(function VersionManagementView({
   useLayoutEffect(() => c.setVersionDetails(details), [c, details]);
   useBackGuard(useCallback(() => !c.isForceUpdate, [c]));
   const forced = c.isForceUpdate;
-  const button = {
-    padding: `${h(12)} ${w(30)}`,
-    borderRadius: r(10),
-  } as const;
   return (
     <Column
       align="center"
@@ -60,16 +55,14 @@ export const VersionManagementView = observer(function VersionManagementView({
           text="تحديث الآن"
           onClick={() => void c.openStore()}
           filled={true}
-          padding={button.padding}
-          radius={button.borderRadius}
+          className={styles.pill}
         />
         {!forced && (
           <PillButton
             text="لاحقاً"
             onClick={c.navigateToMain}
             filled={false}
-            padding={button.padding}
-            radius={button.borderRadius}
+            className={styles.pill}
           />
         )}
       </div>

@@ -48,7 +48,7 @@ export const QRScannerView = observer(function QRScannerView() {
       <div className={`${styles.onCamera} ${styles.hint}`}>ضع رمز QR داخل المربع</div>
       {controller.isLoggingIn && (
         <div data-testid="scan-progress" className={styles.progress}>
-          <span className={`kit-progress ${styles.spinner}`} role="progressbar" />
+          <span className="kit-progress" role="progressbar" />
         </div>
       )}
     </div>
