@@ -179,10 +179,9 @@ export function CustomShowPhoto({ images, initialIndex, baseUrl }: CustomShowPho
       <header className="photo-bar">
         <button
           type="button"
-          className="kit-button"
+          className="kit-button photo-close"
           aria-label="إغلاق"
           onClick={() => nav.back()}
-          style={{ padding: 12 }}
         >
           <Icon name="close" size={24} color="#000000" />
         </button>
