@@ -77,6 +77,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
     restoreMocks: true,
+    // colors.test.ts reads the CSS palette.
+    css: { include: [/colors\.css/] },
     // Its ESM imports lack file extensions: let Vite resolve them.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

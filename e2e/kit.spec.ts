@@ -70,3 +70,15 @@ test('a swipe row opens to its extent, asks, and deletes only on "نعم"', asyn
   await expect(list.locator('.custom-slidable')).toHaveCount(2);
   await expect(page.locator('[data-kit="deleted"]')).toHaveText('المحذوف: 1');
 });
+
+test('a title bar is 60 h tall with a 40 w space at its right end', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.goto('/kit.html');
+  const bar = page.locator('header').filter({ hasText: 'طلباتي' });
+  const end = bar.locator('[data-slot="end"]');
+  const [barBox, endBox] = [(await bar.boundingBox())!, (await end.boundingBox())!];
+  // At 360 x 800 a width unit is 360 / 430 px and a height unit 800 / 932 px.
+  expect(barBox.height).toBeCloseTo((60 * 800) / 932, 0);
+  expect(endBox.width).toBeCloseTo((40 * 360) / 430, 0);
+  expect(barBox.x + barBox.width - (endBox.x + endBox.width)).toBeCloseTo(16, 0);
+});

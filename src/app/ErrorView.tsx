@@ -1,22 +1,15 @@
 import type { ErrorViewBuilder } from '@/platform/navigation';
-import { sp } from '@/platform/scale';
 
 /** Shown in place of a screen part whose render failed. */
 export function ErrorView({ error, onBack }: { error: unknown; onBack?: () => void }) {
   return (
     <div className="error-view" role="alert">
       {onBack && (
-        <button
-          type="button"
-          className="error-view-back"
-          aria-label="رجوع"
-          onClick={onBack}
-          style={{ fontSize: sp(22) }}
-        >
+        <button type="button" className="error-view-back" aria-label="رجوع" onClick={onBack}>
           →
         </button>
       )}
-      <span style={{ fontSize: sp(14) }}>{'حدث خطأ: ' + String(error)}</span>
+      <span className="error-view-text">{'حدث خطأ: ' + String(error)}</span>
     </div>
   );
 }

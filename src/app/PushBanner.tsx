@@ -1,5 +1,4 @@
 import type { NotifictionModel } from '../core/services/NotifictionModel';
-import { h, sp, w } from '../platform/scale';
 import { useSwipeDismiss } from '../ui/shared/useSwipeDismiss';
 import './pushBanner.css';
 
@@ -24,7 +23,7 @@ export function PushBanner({
         onClick={() => {
           if (!swipe.wasDrag()) onTap();
         }}
-        style={{ ...swipe.style, padding: `${h(12)} ${w(20)}` }}
+        style={swipe.style}
       >
         <button
           type="button"
@@ -35,15 +34,11 @@ export function PushBanner({
             onClose();
           }}
         >
-          <img
-            src="assets/images/svgs/ic_close_noti.svg"
-            alt=""
-            style={{ width: w(30), height: h(30) }}
-          />
+          <img src="assets/images/svgs/ic_close_noti.svg" alt="" className="push-banner-close" />
         </button>
         <div className="push-banner-texts">
-          <div style={{ fontSize: sp(16), fontWeight: 700 }}>{model.title}</div>
-          <div style={{ fontSize: sp(14), fontWeight: 400 }}>{model.body}</div>
+          <div className="push-banner-title">{model.title}</div>
+          <div className="push-banner-body">{model.body}</div>
         </div>
         <button
           type="button"
@@ -51,11 +46,7 @@ export function PushBanner({
           aria-label="Varlo VIP"
           onClick={(event) => event.stopPropagation()}
         >
-          <img
-            src="assets/images/svgs/ic_logo_noti.svg"
-            alt=""
-            style={{ width: w(40), height: h(40) }}
-          />
+          <img src="assets/images/svgs/ic_logo_noti.svg" alt="" className="push-banner-logo" />
         </button>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { nav, useRoute } from '@/platform/navigation';
+import styles from './AlertDialogView.module.css';
 
 /** Closes the dialog route this component is drawn in, with `result`. */
 export function useCloseDialog(): (result?: unknown) => void {
@@ -27,17 +28,9 @@ export function TextButtonView({
   return (
     <button
       type="button"
-      className="kit-button kit-text-button"
+      className={`kit-button kit-text-button ${styles.textButton}`}
       onClick={onPress}
-      style={{
-        minHeight: 40,
-        padding: '0 12px',
-        borderRadius: 20,
-        color: 'var(--md-primary, #8f4a4f)',
-        fontSize: 14,
-        fontWeight: 500,
-        ...style,
-      }}
+      style={style}
     >
       {children}
     </button>
@@ -64,36 +57,13 @@ export function AlertDialogView({
 }) {
   return (
     <div
-      className="kit-alert-dialog"
+      className={`kit-alert-dialog ${styles.dialog}`}
       data-dialog={dialogName}
-      style={{
-        width: 'min(560px, calc(var(--sw) - 80px))',
-        minWidth: 280,
-        margin: '24px 40px',
-        padding: '24px 24px 20px',
-        borderRadius: 28,
-        background: background ?? 'var(--md-surface-container-high, #f6e4e4)',
-        color: 'var(--md-on-surface, #22191a)',
-        boxShadow: '0 6px 24px rgb(0 0 0 / 18%)',
-      }}
+      style={background === undefined ? undefined : { background }}
     >
-      {title !== undefined && <div style={{ marginBottom: 16, fontSize: 24 }}>{title}</div>}
-      {content !== undefined && (
-        <div style={{ fontSize: 14, color: 'var(--md-on-surface-variant, #524344)' }}>
-          {content}
-        </div>
-      )}
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          flexWrap: 'wrap',
-          gap: 8,
-          marginTop: 24,
-        }}
-      >
-        {actions}
-      </div>
+      {title !== undefined && <div className={styles.title}>{title}</div>}
+      {content !== undefined && <div className={styles.content}>{content}</div>}
+      <div className={styles.actions}>{actions}</div>
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { sp } from '@/platform/scale';
 import { FEMALE_AVATARS, MALE_AVATARS, avatarAsset } from './AvatarManager';
 import { AppColors } from './colors';
 import { Icon } from './Icons';
@@ -77,9 +76,9 @@ export function AvatarSelection({ onAvatarSelected, initialAvatar }: AvatarSelec
           </button>
         ))}
       </div>
-      <div className="avatar-hint" style={{ color: AppColors.textGrey }}>
+      <div className="avatar-hint">
         <Icon name="swipeVertical" size={16} />
-        <span style={{ fontSize: sp(12) }}>اسحب لعرض المزيد</span>
+        <span className="avatar-hint-text">اسحب لعرض المزيد</span>
       </div>
       <div className="avatar-pages" ref={pages} onScroll={onScroll}>
         {TABS.map((t, index) => (

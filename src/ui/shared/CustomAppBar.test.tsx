@@ -90,14 +90,14 @@ describe('CustomAppBar', () => {
     expect(nav.length).toBe(2);
   });
 
-  it('a title bar keeps back at the left and a 40-unit space at the right, left to right', () => {
+  // Its sizes (60 h tall, the 40 w end slot) are measured on the kit page (e2e/kit.spec.ts).
+  it('a title bar keeps back at the left and a space at the right, left to right', () => {
     const { container } = render(<CustomAppBar type={CustomAppBarType.TITLEONLY} />);
     const bar = container.querySelector('header')!;
     expect(bar).toHaveAttribute('dir', 'ltr');
-    expect(bar.style.height).toBe('calc(var(--h) * 60)');
     const row = bar.firstElementChild!;
     expect(row.firstElementChild).toHaveAttribute('aria-label', 'رجوع');
-    expect((row.lastElementChild as HTMLElement).style.width).toBe('calc(var(--w) * 40)');
+    expect(row.lastElementChild).toHaveAttribute('data-slot', 'end');
   });
 
   it.each([

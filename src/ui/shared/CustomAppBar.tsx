@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { CustomAppBarType, appBarTypeIndex } from '@/core/enums/CustomAppBarType';
 import { nav } from '@/platform/navigation';
-import { h, r, w } from '@/platform/scale';
 import { EditProfileView, NotificationsView } from '../screens';
 import { registry } from '@/platform/registry';
 import { AvatarManager, avatarAsset } from './AvatarManager';
 import { AppColors } from './colors';
+import styles from './CustomAppBar.module.css';
 import { CustomText, TextStyleType } from './CustomText';
 import { storedMember } from './storedState';
 
@@ -20,36 +20,16 @@ export interface CustomAppBarProps {
   isFavorite?: boolean;
 }
 
-/** The bar's height in design units (h). */
-export const APP_BAR_HEIGHT = 60;
-
-/** The material palette's grey 200. */
-const CIRCLE_GREY = '#EEEEEE';
-
 function CircleIcon({ name, onTap, label }: { name: string; onTap?: () => void; label: string }) {
   return (
     <button
       type="button"
-      className="kit-button"
+      className={`kit-button ${styles.circle}`}
       aria-label={label}
       data-icon={name}
       onClick={onTap}
-      style={{
-        width: w(44),
-        height: w(44),
-        borderRadius: '50%',
-        background: CIRCLE_GREY,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
     >
-      <img
-        src={`assets/images/svgs/${name}.svg`}
-        alt=""
-        style={{ width: w(25), height: h(25), objectFit: 'contain' }}
-      />
+      <img src={`assets/images/svgs/${name}.svg`} alt="" className={styles.circleIcon} />
     </button>
   );
 }
@@ -65,13 +45,13 @@ export function medalOf(referrals: number | null | undefined): 'gold' | 'silver'
 function Medal() {
   const medal = medalOf(storedMember()?.userReferralsCount);
   if (medal === null) return null;
-  if (medal === 'none') return <span data-medal="none" style={{ width: 0, height: 0 }} />;
+  if (medal === 'none') return <span data-medal="none" className={styles.noMedal} />;
   return (
     <img
       data-medal={medal}
       src={`assets/images/svgs/ic_${medal}_medal.svg`}
       alt=""
-      style={{ width: w(16), height: w(16), flex: 'none' }}
+      className={styles.medal}
     />
   );
 }
@@ -80,13 +60,13 @@ const HomeContent = observer(function HomeContent() {
   const avatar = registry.find(AvatarManager).getCurrentAvatar();
   const nickname = storedMember()?.nickname || 'مجهول';
   return (
-    <div style={rowStyle}>
+    <div className={styles.row}>
       <CircleIcon
         name="ic_appbar_noti"
         label="الإشعارات"
         onTap={() => void nav.to(<NotificationsView />)}
       />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
+      <div className={styles.name}>
         <CustomText
           text={nickname}
           styleType={TextStyleType.BODY}
@@ -99,40 +79,16 @@ const HomeContent = observer(function HomeContent() {
       </div>
       <button
         type="button"
-        className="kit-button"
+        className={`kit-button ${styles.avatar}`}
         aria-label="الملف الشخصي"
         data-avatar={avatar}
         onClick={() => void nav.to(<EditProfileView />)}
-        style={{
-          width: r(55),
-          height: r(55),
-          borderRadius: '50%',
-          background: AppColors.greyLight,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
       >
-        {avatar !== '' && (
-          <img
-            src={avatarAsset(avatar)}
-            alt=""
-            style={{ width: w(50), height: h(50), objectFit: 'contain' }}
-          />
-        )}
+        {avatar !== '' && <img src={avatarAsset(avatar)} alt="" className={styles.avatarPicture} />}
       </button>
     </div>
   );
 });
-
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  width: '100%',
-  gap: 8,
-} as const;
 
 /** The top bar of a screen; laid out left to right whatever the app's direction. */
 export function CustomAppBar({
@@ -149,7 +105,7 @@ export function CustomAppBar({
     content = <HomeContent />;
   } else {
     content = (
-      <div style={rowStyle}>
+      <div className={styles.row}>
         <CircleIcon name="ic_appbar_back" label="رجوع" onTap={back} />
         <CustomText
           text={title ?? ''}
@@ -165,24 +121,13 @@ export function CustomAppBar({
             onTap={onFavorite}
           />
         ) : (
-          <span data-slot="end" style={{ width: w(40), flex: 'none' }} />
+          <span data-slot="end" className={styles.endSlot} />
         )}
       </div>
     );
   }
   return (
-    <header
-      dir="ltr"
-      className="custom-app-bar"
-      data-type={type}
-      style={{
-        height: h(APP_BAR_HEIGHT),
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 16px',
-      }}
-    >
+    <header dir="ltr" className={`custom-app-bar ${styles.bar}`} data-type={type}>
       {content}
     </header>
   );

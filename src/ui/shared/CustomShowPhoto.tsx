@@ -136,7 +136,7 @@ function ZoomablePicture({
       {!loaded && (
         <div className="photo-loading">
           {svg ? (
-            <span className="kit-progress" role="progressbar" style={{ width: 36, height: 36 }} />
+            <span className="kit-progress" role="progressbar" />
           ) : (
             // An <img> reports no byte counts: the ring stays empty until the picture is in.
             <ProgressRing share={loadedShare(0, undefined)} />
@@ -179,10 +179,9 @@ export function CustomShowPhoto({ images, initialIndex, baseUrl }: CustomShowPho
       <header className="photo-bar">
         <button
           type="button"
-          className="kit-button"
+          className="kit-button photo-close"
           aria-label="إغلاق"
           onClick={() => nav.back()}
-          style={{ padding: 12 }}
         >
           <Icon name="close" size={24} color="#000000" />
         </button>

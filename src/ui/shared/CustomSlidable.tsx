@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { nav } from '@/platform/navigation';
-import { screen, w } from '@/platform/scale';
+import { screen } from '@/platform/scale';
 import { AlertDialogView, TextButtonView, useCloseDialog } from './AlertDialogView';
-import { AppColors } from './colors';
+import styles from './CustomSlidable.module.css';
 
 export interface CustomSlidableProps {
   child: ReactNode;
@@ -96,9 +96,8 @@ export const CustomSlidable = observer(function CustomSlidable({
   return (
     <div
       ref={root}
-      className="custom-slidable"
+      className={`custom-slidable ${styles.row}`}
       data-open={offset > 0 || undefined}
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
       onPointerDown={(event) => {
         if ((event.target as HTMLElement).closest('[data-slidable-action]')) return;
         drag.current = {
@@ -144,54 +143,33 @@ export const CustomSlidable = observer(function CustomSlidable({
     >
       <div
         data-slidable-pane
+        className={styles.pane}
         style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          insetInlineStart: 0,
           width: extent,
-          display: 'flex',
-          alignItems: 'stretch',
-          justifyContent: 'center',
           transform: `translateX(${sign * -(extent - offset)}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
         }}
       >
         <button
           type="button"
-          className="kit-button"
+          className={`kit-button ${styles.action}`}
           data-slidable-action
           aria-label="حذف"
           onClick={() => void confirmDelete(onDelete)}
-          style={{
-            width: actionWidth,
-            // The pane may be narrower than the action on a row inset from the screen edges.
-            maxWidth: '100%',
-            background: AppColors.errorRed,
-            borderRadius: 16,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
+          style={{ width: actionWidth }}
         >
-          <img
-            src="assets/images/svgs/ic_trash.svg"
-            alt=""
-            style={{ width: w(24), height: w(24) }}
-          />
+          <img src="assets/images/svgs/ic_trash.svg" alt="" className={styles.trash} />
         </button>
       </div>
       <div
         data-slidable-content
+        className={styles.content}
         style={{
           transform: `translateX(${sign * offset}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
-          borderRadius: 16,
-          overflow: 'hidden',
         }}
       >
-        <div style={{ marginInlineStart: w(12), background: '#FFFFFF' }}>{child}</div>
+        <div className={styles.inset}>{child}</div>
       </div>
     </div>
   );

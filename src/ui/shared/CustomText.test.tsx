@@ -45,9 +45,8 @@ describe('modes', () => {
     [{ isScrollable: true }, 'center'],
     [{ textAlign: 'start' as const }, 'start'],
   ])('%j aligns %s by default', (props, align) => {
-    const { container } = render(<CustomText text="نص" {...props} />);
-    const el = [...container.querySelectorAll<HTMLElement>('span')].find((s) => s.style.textAlign);
-    expect(el?.style.textAlign).toBe(align);
+    const { getByText } = render(<CustomText text="نص" {...props} />);
+    expect(getByText('نص').style.textAlign).toBe(align);
   });
 
   it('the ticker runs right to left whatever the text direction', () => {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { h, sp, w } from '@/platform/scale';
+import { h, w } from '@/platform/scale';
 import { AppColors } from './colors';
 import { useFormField, type FormFieldHandle } from './Form';
 import type { TextEditingController } from './TextEditingController';
+import styles from './CustomTextField.module.css';
 
 export type KeyboardType = 'text' | 'phone' | 'emailAddress';
 export type TextInputAction = 'next' | 'done';
@@ -32,9 +33,6 @@ const INPUT_MODES: Record<KeyboardType, 'text' | 'tel' | 'email'> = {
   phone: 'tel',
   emailAddress: 'email',
 };
-
-/** The toolkit's standard red, for validation messages. */
-const MESSAGE_RED = '#F44336';
 
 /** The next field of the page after `from`, in document order. */
 function focusNextField(from: HTMLInputElement): void {
@@ -89,21 +87,8 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
   const textColor = props.textColor ?? AppColors.textGrey;
   const field = (
     <div className="custom-text-field">
-      <label
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: `0 ${w(20)}`,
-          borderRadius: 30,
-          background: props.fillColor ?? AppColors.greyLight,
-        }}
-      >
-        <img
-          src={`assets/images/svgs/${props.iconName}.svg`}
-          alt=""
-          style={{ width: w(24), height: w(24), objectFit: 'contain', flex: 'none' }}
-        />
+      <label className={styles.pill} style={{ background: props.fillColor ?? AppColors.greyLight }}>
+        <img src={`assets/images/svgs/${props.iconName}.svg`} alt="" className={styles.icon} />
         <input
           dir="rtl"
           type="text"
@@ -115,16 +100,9 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
           aria-invalid={message !== null || undefined}
           onChange={(event) => change(event.target.value)}
           onKeyDown={onKeyDown}
+          className={styles.input}
           style={
             {
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              padding: `${h(18)} 0`,
-              fontSize: sp(16),
-              fontWeight: 500,
               color: textColor,
               '--hint-color': props.hintColor ?? AppColors.textGrey,
             } as CSSProperties
@@ -132,10 +110,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
         />
       </label>
       {message !== null && (
-        <div
-          role="alert"
-          style={{ color: MESSAGE_RED, fontSize: sp(14), padding: '6px 16px 0', minHeight: '1lh' }}
-        >
+        <div role="alert" className={styles.message}>
           {message}
         </div>
       )}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import styles from './Icons.module.css';
 
-/** The app's line icons, drawn on a 24 x 24 grid. */
+/** The app's line icons, drawn on a 24 x 24 grid (one set for every screen). */
 export type IconName =
   | 'errorOutline'
   | 'checkCircleOutline'
@@ -12,7 +13,17 @@ export type IconName =
   | 'workspacePremium'
   | 'close'
   | 'message'
-  | 'swipeVertical';
+  | 'swipeVertical'
+  | 'arrowForwardIos'
+  | 'flashOn'
+  | 'flashOff'
+  | 'infoOutline'
+  | 'shieldOutlined'
+  | 'locationOnOutlined'
+  | 'keyboardArrowDownRounded'
+  | 'search'
+  | 'contentCopy'
+  | 'wifiOff';
 
 function starPoints(): string {
   const points: string[] = [];
@@ -91,6 +102,56 @@ const shapes: Record<IconName, ReactNode> = {
       <path d="M12 3v18M8 6.5L12 3l4 3.5M8 17.5l4 3.5 4-3.5" {...stroke} />
     </>
   ),
+  // Drawn mirrored, as the forward arrow is in a right-to-left layout.
+  arrowForwardIos: <path d="M15.5 4L7.5 12l8 8" {...stroke} strokeWidth={2.4} />,
+  flashOn: <path d="M7 2v11h3v9l7-12h-4l4-8z" fill="currentColor" />,
+  flashOff: (
+    <>
+      <path d="M17 10h-4l4-8H7v2.2l8.3 8.3zM7 13h3v9l4.3-7.4L7 7.6z" fill="currentColor" />
+      <path d="M3.5 3.5l17 17" {...stroke} />
+    </>
+  ),
+  infoOutline: (
+    <>
+      <circle cx="12" cy="12" r="9" {...stroke} />
+      <path d="M12 11v5.5" {...stroke} />
+      <circle cx="12" cy="7.7" r="1.2" fill="currentColor" />
+    </>
+  ),
+  shieldOutlined: (
+    <path d="M12 2.8l7.5 3v5.6c0 4.7-3.2 8.6-7.5 9.8-4.3-1.2-7.5-5.1-7.5-9.8V5.8z" {...stroke} />
+  ),
+  locationOnOutlined: (
+    <>
+      <path
+        d="M12 21.5s-6.5-6.2-6.5-11.5a6.5 6.5 0 0 1 13 0c0 5.3-6.5 11.5-6.5 11.5z"
+        {...stroke}
+      />
+      <circle cx="12" cy="10" r="2.4" {...stroke} />
+    </>
+  ),
+  keyboardArrowDownRounded: <path d="M7 9.5l5 5 5-5" {...stroke} strokeWidth={2.2} />,
+  search: (
+    <>
+      <circle cx="10.5" cy="10.5" r="6.2" {...stroke} />
+      <path d="M15.3 15.3L20.5 20.5" {...stroke} />
+    </>
+  ),
+  contentCopy: (
+    <>
+      <rect x="8.5" y="7.5" width="11" height="13.5" rx="1.8" {...stroke} />
+      <path d="M5 16.5V4.8A1.8 1.8 0 0 1 6.8 3H15" {...stroke} />
+    </>
+  ),
+  wifiOff: (
+    <>
+      <path d="M2.1 10.1A14 14 0 0 1 21.9 10.1" {...stroke} />
+      <path d="M5.6 13.6A9 9 0 0 1 18.4 13.6" {...stroke} />
+      <path d="M9.2 17.2A4 4 0 0 1 14.8 17.2" {...stroke} />
+      <path d="M3.5 3.5l17 17" {...stroke} />
+      <circle cx="12" cy="20.2" r="1.5" fill="currentColor" />
+    </>
+  ),
 };
 
 export function Icon({
@@ -114,7 +175,8 @@ export function Icon({
       aria-hidden="true"
       focusable="false"
       data-icon={name}
-      style={{ display: 'block', flex: 'none', color, width: size, height: size, ...style }}
+      className={styles.icon}
+      style={{ color, width: size, height: size, ...style }}
     >
       {shapes[name]}
     </svg>

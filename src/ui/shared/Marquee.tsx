@@ -114,12 +114,7 @@ export function Marquee({ text, textStyle }: { text: string; textStyle: CSSPrope
     );
   }
   return (
-    <div
-      ref={box}
-      dir="rtl"
-      className="custom-text-marquee"
-      style={{ width: '100%', overflow: 'hidden' }}
-    >
+    <div ref={box} dir="rtl" className="custom-text-marquee">
       <div
         ref={track}
         style={{

@@ -2,9 +2,10 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { launcher } from '@/platform/launcher';
 import { afterFrame } from '@/platform/navigation';
 import { useCloseDialog } from './AlertDialogView';
-import { AppColors, withOpacity } from './colors';
+import { AppColors } from './colors';
 import { CustomText, TextStyleType } from './CustomText';
 import { Icon } from './Icons';
+import { Column } from './layout/Column';
 import { storedSettings } from './storedState';
 import { chatLink } from './utlis/links';
 import { showPlainSnackbar } from './utlis/toast';
@@ -26,7 +27,6 @@ function elasticOutEasing(): string {
 const ELASTIC_OUT = elasticOutEasing();
 
 const GREEN = AppColors.confirmGreen;
-const GREEN_GRADIENT = `linear-gradient(135deg, ${AppColors.confirmGreen}, ${AppColors.successGreen})`;
 
 /**
  * Opens the chat with the club's support number from the stored settings; a
@@ -52,10 +52,9 @@ export function OrderSuccessDialog() {
   // The animations start after the first frame, and only while the dialog is shown.
   useEffect(() => afterFrame(() => setStarted(true)), []);
 
-  const scaled = (extra?: CSSProperties): CSSProperties => ({
+  const scaled = (): CSSProperties => ({
     transform: started ? undefined : 'scale(0)',
     animation: started ? `order-success-scale 300ms ${ELASTIC_OUT} both` : 'none',
-    ...extra,
   });
 
   return (
@@ -63,57 +62,15 @@ export function OrderSuccessDialog() {
       data-dialog="order-success"
       data-started={started || undefined}
       className="order-success"
-      style={scaled({
-        width: 'min(320px, calc(var(--sw) - 48px))',
-        background: '#FFFFFF',
-        borderRadius: 24,
-        overflow: 'hidden',
-        boxShadow: `0 8px 20px ${withOpacity('#000000', 0.15)}, 0 0 40px ${withOpacity(GREEN, 0.1)}`,
-      })}
+      style={scaled()}
     >
-      <div style={{ height: 4, background: GREEN_GRADIENT, borderRadius: '24px 24px 0 0' }} />
-      <div
-        style={{
-          padding: 32,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div
-          className="order-success-medallion"
-          style={scaled({
-            width: 100,
-            height: 100,
-            borderRadius: '50%',
-            background: `radial-gradient(circle, ${withOpacity(GREEN, 0.15)}, ${withOpacity(GREEN, 0.05)})`,
-            border: `2px solid ${withOpacity(GREEN, 0.2)}`,
-            display: 'grid',
-            placeItems: 'center',
-          })}
-        >
-          <span
-            className={started ? 'order-success-pulse' : undefined}
-            style={{
-              gridArea: '1 / 1',
-              width: 60,
-              height: 60,
-              borderRadius: '50%',
-              background: withOpacity(GREEN, 0.1),
-              transform: 'scale(0.8)',
-            }}
-          />
+      <div className="order-success-stripe" />
+      <Column align="center" className="order-success-body">
+        <div className="order-success-medallion" style={scaled()}>
+          <span className={`order-success-halo${started ? ' order-success-pulse' : ''}`} />
           <Icon name="checkCircle" size={60} color={GREEN} style={{ gridArea: '1 / 1' }} />
         </div>
-        <div
-          style={{
-            marginTop: 24,
-            backgroundImage: GREEN_GRADIENT,
-            backgroundClip: 'text',
-            WebkitBackgroundClip: 'text',
-            color: 'transparent',
-          }}
-        >
+        <div className="order-success-title">
           <CustomText
             text="تم الطلب بنجاح"
             styleType={TextStyleType.HEADLINE1}
@@ -121,7 +78,7 @@ export function OrderSuccessDialog() {
             textColor="transparent"
           />
         </div>
-        <div style={{ marginTop: 12, padding: '0 8px' }}>
+        <div className="order-success-note">
           <CustomText
             text="إذا كنت تحتاج توصيل لطلبك تواصل معنا"
             styleType={TextStyleType.BODY}
@@ -135,18 +92,9 @@ export function OrderSuccessDialog() {
           type="button"
           className="kit-button order-success-support"
           onClick={() => void openSupportChat()}
-          style={scaled({
-            marginTop: 32,
-            width: '100%',
-            padding: '16px 0',
-            borderRadius: 16,
-            background: GREEN_GRADIENT,
-            boxShadow: `0 4px 12px ${withOpacity(GREEN, 0.3)}`,
-          })}
+          style={scaled()}
         >
-          <span
-            style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 12 }}
-          >
+          <span className="order-success-support-row">
             <Icon name="message" size={24} color="#FFFFFF" />
             <CustomText
               text="تواصل مع الدعم"
@@ -158,16 +106,9 @@ export function OrderSuccessDialog() {
         </button>
         <button
           type="button"
-          className="kit-button"
+          className="kit-button order-success-ok"
           onClick={() => close()}
-          style={scaled({
-            marginTop: 16,
-            width: '100%',
-            padding: '16px 0',
-            borderRadius: 16,
-            border: `1.5px solid ${withOpacity(AppColors.primaryColor, 0.3)}`,
-            background: withOpacity(AppColors.primaryColor, 0.05),
-          })}
+          style={scaled()}
         >
           <CustomText
             text="حسناً"
@@ -176,7 +117,7 @@ export function OrderSuccessDialog() {
             textColor={AppColors.primaryColor}
           />
         </button>
-      </div>
+      </Column>
     </div>
   );
 }

@@ -1,27 +1,23 @@
-import type { CSSProperties } from 'react';
 import { AppColors } from './colors';
 import { CustomText, TextStyleType } from './CustomText';
+import styles from './PillButton.module.css';
 
 interface Props {
   text: string;
   onClick: () => void;
   /** Brand-filled with white text, else outlined in the brand colour. */
   filled: boolean;
-  padding: string;
-  radius: string;
+  /** The caller's CSS module class with the button's padding and corner radius. */
+  className?: string;
 }
 
 /** The brand button pair of the confirmation screens. */
-export function PillButton({ text, onClick, filled, padding, radius }: Props) {
-  const style: CSSProperties = filled
-    ? { background: AppColors.primaryColor, boxShadow: '0 1px 3px rgb(0 0 0 / 20%)' }
-    : { border: `1px solid ${AppColors.primaryColor}` };
+export function PillButton({ text, onClick, filled, className }: Props) {
   return (
     <button
       type="button"
-      className="kit-button"
+      className={`kit-button ${filled ? styles.filled : styles.outlined} ${className ?? ''}`}
       onClick={onClick}
-      style={{ padding, borderRadius: radius, ...style }}
     >
       <CustomText
         text={text}

@@ -1,5 +1,5 @@
 import { nav, useRoute } from '@/platform/navigation';
-import { h, sp, w } from '@/platform/scale';
+import styles from './PlaceholderView.module.css';
 
 interface Props {
   /** Names the screen for tests and diagnostics. */
@@ -12,34 +12,13 @@ export function PlaceholderView({ screen, title }: Props) {
   const route = useRoute();
   const canGoBack = route !== null && nav.stack[0]?.id !== route.id;
   return (
-    <div
-      data-screen={screen}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        height: '100%',
-        padding: `${h(60)} ${w(20)} 0`,
-        gap: h(24),
-      }}
-    >
+    <div data-screen={screen} className={styles.page}>
       {canGoBack && (
-        <button
-          type="button"
-          aria-label="رجوع"
-          onClick={() => nav.back()}
-          style={{
-            alignSelf: 'flex-start',
-            border: 'none',
-            background: 'none',
-            fontSize: sp(22),
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" aria-label="رجوع" onClick={() => nav.back()} className={styles.back}>
           →
         </button>
       )}
-      {title && <h1 style={{ margin: 0, fontSize: sp(22), fontWeight: 700 }}>{title}</h1>}
+      {title && <h1 className={styles.title}>{title}</h1>}
     </div>
   );
 }

@@ -43,9 +43,7 @@ function line(fields: Partial<ConstructorParameters<typeof ProductItem>[0]> = {}
 
 /** The bold and the struck money texts, in order. */
 function prices(container: HTMLElement) {
-  const bold = [...container.querySelectorAll<HTMLElement>('.custom-text')]
-    .filter((el) => el.style.fontWeight === '700')
-    .map((el) => el.textContent);
+  const bold = [...container.querySelectorAll('[data-bold-price]')].map((el) => el.textContent);
   const struck = [...container.querySelectorAll('[data-struck]')].map((el) => el.textContent);
   return { bold, struck };
 }

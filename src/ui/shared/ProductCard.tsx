@@ -8,6 +8,7 @@ import { PaymentsMethodsView } from '../screens';
 import { AppColors, withOpacity } from './colors';
 import { CustomText, TextStyleType } from './CustomText';
 import { Icon } from './Icons';
+import { Gap } from './layout/Gap';
 import {
   OrderStatus,
   ProductCardType,
@@ -105,33 +106,23 @@ export function attributesLine(
 
 function BoldPrice({ amount }: { amount: number }) {
   return (
-    <CustomText
-      text={moneyText(amount)}
-      styleType={TextStyleType.DESCRIPTION}
-      textColor="#000000"
-      fontWeight={700}
-      textAlign="start"
-      overflow="fade"
-      maxLines={1}
-    />
+    <span data-bold-price className="product-card-bold-price">
+      <CustomText
+        text={moneyText(amount)}
+        styleType={TextStyleType.DESCRIPTION}
+        textColor="#000000"
+        fontWeight={700}
+        textAlign="start"
+        overflow="fade"
+        maxLines={1}
+      />
+    </span>
   );
 }
 
 function StruckPrice({ amount }: { amount: number }) {
   return (
-    <span
-      data-struck
-      style={{
-        display: 'block',
-        fontSize: sp(11),
-        color: AppColors.textGrey,
-        textDecoration: 'line-through',
-        textDecorationColor: AppColors.textGrey,
-        textAlign: 'start',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-      }}
-    >
+    <span data-struck className="product-card-struck">
       {moneyText(amount)}
     </span>
   );
@@ -160,7 +151,7 @@ function PriceWidget({
     return (
       <div className="product-card-prices" data-price="member">
         <BoldPrice amount={discounted} />
-        <div style={{ height: h(2) }} />
+        <Gap h={2} />
         <StruckPrice amount={original} />
       </div>
     );
@@ -178,14 +169,10 @@ function PriceWidget({
       }
     >
       <BoldPrice amount={original} />
-      <div style={{ height: h(2) }} />
-      <span style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+      <Gap h={2} />
+      <span className="product-card-struck-row">
         <StruckPrice amount={discounted} />
-        <img
-          src="assets/images/pngs/vip3.png"
-          alt=""
-          style={{ width: w(18), height: w(18), objectFit: 'contain', flex: 'none' }}
-        />
+        <img src="assets/images/pngs/vip3.png" alt="" className="product-card-vip" />
       </span>
     </button>
   );
@@ -202,16 +189,10 @@ export function buildStatusLabel(status: OrderStatus): ReactNode {
   return (
     <span
       data-status={status}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 5,
-        padding: `${h(8)} ${w(10)}`,
-        borderRadius: 20,
-        background: withOpacity(hex, 0.2),
-      }}
+      className="product-card-status"
+      style={{ background: withOpacity(hex, 0.2) }}
     >
-      <span style={{ width: 8, height: 8, borderRadius: '50%', background: hex, flex: 'none' }} />
+      <span className="product-card-status-dot" style={{ background: hex }} />
       <CustomText
         text={look.label}
         styleType={TextStyleType.SMALLEST}
@@ -224,7 +205,7 @@ export function buildStatusLabel(status: OrderStatus): ReactNode {
 
 /** The grey circle that stands in while a picture loads (and when it fails). */
 export function ProductShimmer() {
-  return <span className="product-shimmer" style={{ width: w(60), height: w(60) }} />;
+  return <span className="product-shimmer product-card-picture-size" />;
 }
 
 function Picture({ path }: { path: string }) {
@@ -232,8 +213,7 @@ function Picture({ path }: { path: string }) {
   const hasPath = path !== '';
   return (
     <span
-      className="product-card-picture"
-      style={{ width: w(60), height: w(60) }}
+      className="product-card-picture product-card-picture-size"
       data-state={hasPath ? state : 'failed'}
     >
       {(state !== 'loaded' || !hasPath) && <ProductShimmer />}
@@ -307,7 +287,7 @@ export function ProductCard(props: ProductCardProps) {
       {isOrder ? <span /> : <Picture path={source.image} />}
       <span style={{ width: isOrder ? 0 : w(12), flex: 'none' }} />
       <div className="product-card-middle">
-        <div style={{ width: w(200), maxWidth: '100%' }}>
+        <div className="product-card-name">
           <CustomText
             text={source.name}
             styleType={TextStyleType.DESCRIPTION}
@@ -318,7 +298,7 @@ export function ProductCard(props: ProductCardProps) {
           />
         </div>
         {source.rating !== null && (
-          <div className="product-card-rating" style={{ marginTop: h(4), gap: w(3) }}>
+          <div className="product-card-rating">
             <Icon name="star" size={w(14)} color={AppColors.warningOrange} />
             <CustomText
               text={ratingText(source.rating)}
@@ -329,10 +309,9 @@ export function ProductCard(props: ProductCardProps) {
             {source.rating === 0 && (
               <button
                 type="button"
-                className="kit-button"
+                className="kit-button product-card-help"
                 aria-label="غير مقيّم"
                 onClick={() => showCustomSnackbar('هذا المنتج غير مقيم بعد', 'غير مقيّم')}
-                style={{ margin: `0 ${w(3)}` }}
               >
                 <Icon name="helpOutline" size={w(14)} color={AppColors.textGrey} />
               </button>
@@ -340,7 +319,7 @@ export function ProductCard(props: ProductCardProps) {
           </div>
         )}
         {options !== '' && (
-          <div style={{ margin: `${h(4)} 0 ${h(2)}` }} data-options>
+          <div className="product-card-options" data-options>
             <CustomText
               text={options}
               styleType={TextStyleType.SMALLEST}
@@ -351,10 +330,10 @@ export function ProductCard(props: ProductCardProps) {
             />
           </div>
         )}
-        <div style={{ height: h(5) }} />
+        <Gap h={5} />
         <PriceWidget type={type} item={item} priceText={source.priceText} />
         {item?.orderNumber !== null && item?.orderNumber !== undefined && (
-          <div style={{ marginTop: h(5) }}>
+          <div className="product-card-number">
             <CustomText
               text={'رقم : ' + item.orderNumber}
               styleType={TextStyleType.DESK}
@@ -366,19 +345,18 @@ export function ProductCard(props: ProductCardProps) {
           </div>
         )}
       </div>
-      <span style={{ width: w(10), flex: 'none' }} />
+      <Gap w={10} />
       <div className="product-card-trailing">
         {type === ProductCardType.prefered && (
           <button
             type="button"
             className="kit-button product-card-store"
             onClick={() => void openStoreOnMap(source.latitude, source.longitude)}
-            style={{ gap: w(4) }}
           >
             <img
               src="assets/images/svgs/ic_appbar_location.svg"
               alt=""
-              style={{ width: w(14), height: w(14), flex: 'none' }}
+              className="product-card-store-icon"
             />
             <CustomText
               text={source.storeName}
@@ -388,14 +366,9 @@ export function ProductCard(props: ProductCardProps) {
             />
           </button>
         )}
-        <div style={{ height: h(6) }} />
+        <Gap h={6} />
         {type === ProductCardType.prefered && (
-          <button
-            type="button"
-            className="kit-button product-card-add"
-            onClick={props.onAddToCart}
-            style={{ padding: `${h(10)} ${w(16)}`, background: AppColors.primaryColor }}
-          >
+          <button type="button" className="kit-button product-card-add" onClick={props.onAddToCart}>
             <CustomText
               text="إضافة للسلة"
               styleType={TextStyleType.SMALLEST}
@@ -405,17 +378,16 @@ export function ProductCard(props: ProductCardProps) {
           </button>
         )}
         {type === ProductCardType.cart && (
-          <div className="product-card-stepper" style={{ height: h(34) }}>
+          <div className="product-card-stepper">
             <button
               type="button"
               className="kit-button"
               aria-label="إنقاص"
               onClick={props.onDecrease}
-              style={{ width: w(32), height: h(34) }}
             >
               <Icon name="remove" size={w(16)} color="#FFFFFF" style={{ margin: 'auto' }} />
             </button>
-            <span style={{ margin: `0 ${w(4)}` }} data-quantity>
+            <span className="product-card-quantity" data-quantity>
               <CustomText
                 text={stepperQuantity(quantity)}
                 styleType={TextStyleType.DESK}
@@ -428,14 +400,13 @@ export function ProductCard(props: ProductCardProps) {
               className="kit-button"
               aria-label="زيادة"
               onClick={props.onIncrease}
-              style={{ width: w(32), height: h(34) }}
             >
               <Icon name="add" size={w(16)} color="#FFFFFF" style={{ margin: 'auto' }} />
             </button>
           </div>
         )}
         {isOrder && item?.status && buildStatusLabel(item.status)}
-        {isOrder && <div style={{ height: h(15) }} />}
+        {isOrder && <Gap h={15} />}
         {isOrder && item?.date && (
           <CustomText
             text={orderDateText(item.date)}
@@ -468,10 +439,7 @@ export function ProductCard(props: ProductCardProps) {
   if (!banner) return card;
   return (
     <div className="product-card-with-banner">
-      <div
-        className="product-card-banner"
-        style={{ marginTop: h(4), padding: `${h(8)} ${w(12)}`, gap: w(6), boxShadow: SHADOW }}
-      >
+      <div className="product-card-banner">
         <Icon name="workspacePremium" size={sp(18)} color="#FFFFFF" />
         <CustomText
           text="تم طلب اشتراك VIP"

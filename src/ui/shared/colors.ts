@@ -1,3 +1,5 @@
+import './colors.css';
+
 /** Colours as 32-bit ARGB numbers, written for CSS by `cssColor`. */
 const BRAND = 0xfff3004b;
 

@@ -4,6 +4,7 @@ import { nav } from '@/platform/navigation';
 import { ServiceSlot } from '@/platform/service';
 import { AppColors } from '../colors';
 import { CustomText, TextStyleType } from '../CustomText';
+import styles from './notificationTargets.module.css';
 
 /** The two store look-ups of the store-by-id screen. */
 export interface StoreLookup<Store> {
@@ -75,18 +76,9 @@ export function StoreByIdView({
       : targets.productsStoreView(loaded.store);
   }
   return (
-    <div
-      data-screen="StoreByIdView"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        background: '#FFFFFF',
-      }}
-    >
+    <div data-screen="StoreByIdView" className={styles.page}>
       {loaded.state === 'waiting' ? (
-        <span className="kit-progress" role="progressbar" style={{ width: 36, height: 36 }} />
+        <span className="kit-progress" role="progressbar" />
       ) : (
         <CustomText
           text={FAILURE_TEXT}

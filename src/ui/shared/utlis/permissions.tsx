@@ -4,6 +4,7 @@ import { permissions } from '@/platform/permissions';
 import { AlertDialogView, TextButtonView, isDialogOpen, useCloseDialog } from '../AlertDialogView';
 import { AppColors } from '../colors';
 import { CustomText, TextStyleType } from '../CustomText';
+import { textPresets } from '@/ui/shared/textPresets';
 
 /** The camera dialog waits this long, so a dialog opened meanwhile wins. */
 export const CAMERA_DIALOG_DELAY_MS = 100;
@@ -16,30 +17,6 @@ async function openSettingsThenClose(): Promise<void> {
     // The dialog closes all the same.
   }
   if (isDialogOpen()) nav.back();
-}
-
-function Title({ text }: { text: string }) {
-  return (
-    <CustomText
-      text={text}
-      styleType={TextStyleType.HEADLINE2}
-      textColor="#000000"
-      fontWeight={700}
-      textAlign="center"
-    />
-  );
-}
-
-function Body({ text }: { text: string }) {
-  return (
-    <CustomText
-      text={text}
-      styleType={TextStyleType.BODY}
-      textColor="#000000"
-      fontWeight={400}
-      textAlign="center"
-    />
-  );
 }
 
 function Label({ text, color, bold }: { text: string; color: string; bold?: boolean }) {
@@ -68,8 +45,8 @@ function PermissionDeniedDialog({
     <AlertDialogView
       dialogName={name}
       background="#FFFFFF"
-      title={<Title text="الإذن مطلوب" />}
-      content={<Body text={body} />}
+      title={<CustomText text="الإذن مطلوب" {...textPresets.title} />}
+      content={<CustomText text={body} {...textPresets.bodyCentred} />}
       actions={
         <>
           <TextButtonView onPress={() => close()}>
@@ -110,9 +87,12 @@ function LocationPermissionRequestDialog() {
     <AlertDialogView
       dialogName="location-permission-request"
       background="#FFFFFF"
-      title={<Title text="طلب إذن الموقع" />}
+      title={<CustomText text="طلب إذن الموقع" {...textPresets.title} />}
       content={
-        <Body text="يحتاج التطبيق للوصول إلى موقعك الحالي لتوفير خدمات مناسبة لك. هل توافق على منح الإذن؟" />
+        <CustomText
+          text="يحتاج التطبيق للوصول إلى موقعك الحالي لتوفير خدمات مناسبة لك. هل توافق على منح الإذن؟"
+          {...textPresets.bodyCentred}
+        />
       }
       actions={
         <>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { ReminingDate } from '@/core/data/models/external_offers_response_model';
 import { AppColors } from '../colors';
 import { CustomText, TextStyleType } from '../CustomText';
+import styles from './timeDisplay.module.css';
 
 function Unit({
   value,
@@ -15,21 +16,10 @@ function Unit({
   return (
     <div
       data-unit={label}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 2,
-        ...(forWaiting ? { marginLeft: 5, marginRight: 5 } : { marginRight: 4 }),
-      }}
+      className={styles.unit}
+      style={forWaiting ? { marginLeft: 5, marginRight: 5 } : { marginRight: 4 }}
     >
-      <div
-        style={{
-          background: '#FFFFFF',
-          borderRadius: 6,
-          padding: forWaiting ? '6px 4px' : '4px 8px',
-        }}
-      >
+      <div className={styles.box} style={{ padding: forWaiting ? '6px 4px' : '4px 8px' }}>
         <CustomText
           text={value ?? '00'}
           styleType={forWaiting ? TextStyleType.BODY : TextStyleType.SMALLEST}
@@ -55,9 +45,9 @@ export function buildTimeDisplay(
   remaining?: ReminingDate | null,
   { forWaiting = false }: { forWaiting?: boolean } = {},
 ): ReactElement {
-  if (!remaining) return <div style={{ width: 0, height: 0 }} />;
+  if (!remaining) return <div className={styles.none} />;
   return (
-    <div data-countdown style={{ display: 'flex', justifyContent: 'center' }}>
+    <div data-countdown className={styles.row}>
       <Unit value={remaining.seconds} label="ثانية" forWaiting={forWaiting} />
       <Unit value={remaining.minutes} label="دقيقة" forWaiting={forWaiting} />
       <Unit value={remaining.hours} label="ساعة" forWaiting={forWaiting} />

@@ -215,8 +215,8 @@ function PlainSnackbar({
         {...swipe.handlers}
         style={{ ...swipe.style, background: backgroundColor, color: textColor }}
       >
-        <div style={{ fontSize: 16, fontWeight: 700 }}>{title}</div>
-        <div style={{ fontSize: 14 }}>{message}</div>
+        <div className="plain-snackbar-title">{title}</div>
+        <div className="plain-snackbar-message">{message}</div>
       </div>
     </div>
   );

@@ -1,31 +1,23 @@
-import { h } from '@/platform/scale';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
+import { Column } from '@/ui/shared/layout/Column';
+import { Gap } from '@/ui/shared/layout/Gap';
 import { contactSupport } from '../login_view/contactSupport';
 import { GradientButton } from '../login_view/EntryParts';
+import styles from './IssueView.module.css';
 
 /** The backend refused the account: the only way on is the support chat. */
 export function IssueView() {
   return (
-    <div
-      data-screen="IssueView"
-      style={{
-        height: '100%',
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ flex: 1 }} />
-      <img src="assets/images/svgs/ic_error.svg" alt="" style={{ flex: 'none' }} />
+    <Column align="center" data-screen="IssueView" className={styles.page}>
+      <div className={styles.spring} />
+      <img src="assets/images/svgs/ic_error.svg" alt="" className={styles.picture} />
       <CustomText
         text="حدث خطأ ما!"
         styleType={TextStyleType.HEADLINE1}
         textColor="#000000"
         fontWeight={700}
       />
-      <div style={{ height: h(24), flex: 'none' }} />
+      <Gap h={24} />
       <CustomText
         text="يبدو ان حسابك مقيد أو انتهى الاشتراك للعام الحالي، يرجى التواصل مع الدعم الفني للحصول على المساعدة"
         styleType={TextStyleType.BODY}
@@ -34,10 +26,10 @@ export function IssueView() {
         textAlign="center"
         overflow="fade"
       />
-      <div style={{ flex: 1 }} />
-      <div style={{ alignSelf: 'stretch' }}>
+      <div className={styles.spring} />
+      <div className={styles.button}>
         <GradientButton label="تواصل مع الدعم" onTap={() => void contactSupport()} />
       </div>
-    </div>
+    </Column>
   );
 }

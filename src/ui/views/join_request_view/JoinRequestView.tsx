@@ -1,33 +1,29 @@
 import { observer } from 'mobx-react-lite';
 import { nav, useController } from '@/platform/navigation';
-import { h, px, r, sp, w } from '@/platform/scale';
 import { PrivacyPolicyView, TermsConditionsView } from '@/ui/screens';
 import { AppColors } from '@/ui/shared/colors';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { CustomTextField } from '@/ui/shared/CustomTextField';
-import { Form } from '@/ui/shared/Form';
-import { EntryIcon, type EntryIconName } from '../login_view/EntryIcons';
-import { EntryDecoration, EntryPage, GradientButton, MembersRow } from '../login_view/EntryParts';
+import { Gap } from '@/ui/shared/layout/Gap';
+import { textPresets } from '@/ui/shared/textPresets';
+import { Icon, type IconName } from '@/ui/shared/Icons';
+import { EntryFormFrame, GradientButton } from '../login_view/EntryParts';
 import { JoinRequestController } from './JoinRequestController';
+import styles from './JoinRequestView.module.css';
 
 interface Props {
   /** A friend's invitation code for the code field; none when opened from the login screen. */
   membershipNumber?: string;
 }
 
-function LinkRow({ icon, text, onTap }: { icon: EntryIconName; text: string; onTap: () => void }) {
+function LinkRow({ icon, text, onTap }: { icon: IconName; text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="kit-button"
-      onClick={onTap}
-      style={{ alignSelf: 'center', gap: w(6), display: 'flex', alignItems: 'center' }}
-    >
-      <EntryIcon name={icon} size={16} color={AppColors.primaryColor} />
+    <button type="button" className={`kit-button ${styles.linkRow}`} onClick={onTap}>
+      <Icon name={icon} size={16} color={AppColors.primaryColor} />
       <CustomText
         text={text}
         styleType={TextStyleType.CUSTOM}
-        customFontSize={px.sp(12)}
+        customFontSize={12}
         textColor={AppColors.primaryColor}
         fontWeight={600}
       />
@@ -42,36 +38,18 @@ const NeighborhoodPicker = observer(function NeighborhoodPicker({
 }) {
   const name = controller.selectedArea?.name;
   return (
-    <div style={{ padding: `${h(6)} ${w(20)}` }}>
+    <div className={styles.pickerBox}>
       <button
         type="button"
-        className="kit-button"
+        className={`kit-button ${styles.picker}`}
         data-testid="neighborhood-picker"
         onClick={controller.openNeighborhoodSheet}
-        style={{
-          width: '100%',
-          justifyContent: 'flex-start',
-          gap: w(10),
-          background: AppColors.greyLight,
-          borderRadius: r(30),
-          padding: `${h(18)} ${w(20)}`,
-          color: AppColors.textGrey,
-        }}
       >
-        <EntryIcon name="locationOnOutlined" size={24} />
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'start',
-            fontSize: sp(16),
-            fontWeight: 500,
-            color: AppColors.textGrey,
-          }}
-        >
+        <Icon name="locationOnOutlined" size={24} />
+        <span className={styles.pickerText}>
           {name === null || name === undefined || name === '' ? 'اختر منطقتك' : name}
         </span>
-        <EntryIcon name="keyboardArrowDownRounded" size={24} />
+        <Icon name="keyboardArrowDownRounded" size={24} />
       </button>
     </div>
   );
@@ -87,89 +65,17 @@ export const JoinRequestView = observer(function JoinRequestView({ membershipNum
   const register = () => void controller.joinToWaitingList();
 
   return (
-    <EntryPage screen="JoinRequestView">
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ position: 'relative', flex: 1 }}>
-            <EntryDecoration extra="join" />
-            <div style={{ position: 'relative', paddingTop: h(280), paddingBottom: h(20) }}>
-              <Form state={controller.formKey}>
-                <CustomText
-                  text="تسجيل حساب مجاني"
-                  styleType={TextStyleType.HEADLINE2}
-                  textColor="#000000"
-                  fontWeight={700}
-                  textAlign="center"
-                />
-                <MembersRow numberOfMembers={controller.numberOfMembers} />
-                {registered ? (
-                  <div data-testid="account-exists" style={{ padding: `0 ${w(20)}` }}>
-                    <div style={{ height: h(80) }} />
-                    <CustomText
-                      text="تم انشاء حساب على هذا الجهاز بالفعل"
-                      styleType={TextStyleType.BODY}
-                      textColor="#000000"
-                      fontWeight={500}
-                      textAlign="center"
-                    />
-                    <div style={{ height: h(15) }} />
-                    <CustomText
-                      text="يرجى تسجيل الدخول بالحساب المنشأ سابقاً."
-                      styleType={TextStyleType.DESCRIPTION}
-                      textColor="#000000"
-                      fontWeight={500}
-                      textAlign="center"
-                    />
-                  </div>
-                ) : (
-                  <>
-                    <div style={{ height: h(12) }} />
-                    <CustomTextField
-                      hint="الإسم الكامل"
-                      iconName="ic_user"
-                      keyboardType="text"
-                      controller={controller.nameController}
-                      validator={controller.validateName}
-                      withPadding
-                      textInputAction="next"
-                    />
-                    <CustomTextField
-                      hint="رقم الهاتف (واتساب) (09XXXXXXXX)"
-                      iconName="ic_call"
-                      keyboardType="phone"
-                      controller={controller.phoneController}
-                      validator={controller.validatePhone}
-                      withPadding
-                      textInputAction="next"
-                    />
-                    <CustomTextField
-                      hint="البريد الإلكتروني"
-                      iconName="ic_mail"
-                      keyboardType="text"
-                      controller={controller.emailController}
-                      validator={controller.validateEmail}
-                      withPadding
-                      textInputAction={withCode ? 'next' : 'done'}
-                      onFieldSubmitted={withCode ? undefined : register}
-                    />
-                    <NeighborhoodPicker controller={controller} />
-                    {withCode && (
-                      <CustomTextField
-                        hint="كود الدعوة (من صديق - اختياري)"
-                        iconName="ic_barcode_invite"
-                        keyboardType="text"
-                        controller={controller.codeController}
-                        withPadding
-                        textInputAction="done"
-                        onFieldSubmitted={register}
-                      />
-                    )}
-                  </>
-                )}
-              </Form>
-            </div>
-          </div>
-          <div style={{ height: h(16) }} />
+    <EntryFormFrame
+      screen="JoinRequestView"
+      decoration="join"
+      top={280}
+      bottom={20}
+      form={controller.formKey}
+      title="تسجيل حساب مجاني"
+      numberOfMembers={controller.numberOfMembers}
+      footer={
+        <>
+          <Gap h={16} />
           {!registered && (
             <LinkRow
               icon="infoOutline"
@@ -177,7 +83,7 @@ export const JoinRequestView = observer(function JoinRequestView({ membershipNum
               onTap={() => void nav.to(<TermsConditionsView />)}
             />
           )}
-          <div style={{ height: h(10) }} />
+          <Gap h={10} />
           {!registered && (
             <>
               <LinkRow
@@ -192,8 +98,64 @@ export const JoinRequestView = observer(function JoinRequestView({ membershipNum
               />
             </>
           )}
+        </>
+      }
+    >
+      {registered ? (
+        <div data-testid="account-exists" className={styles.accountExists}>
+          <Gap h={80} />
+          <CustomText text="تم انشاء حساب على هذا الجهاز بالفعل" {...textPresets.notice} />
+          <Gap h={15} />
+          <CustomText
+            text="يرجى تسجيل الدخول بالحساب المنشأ سابقاً."
+            {...textPresets.noticeDetail}
+          />
         </div>
-      </div>
-    </EntryPage>
+      ) : (
+        <>
+          <Gap h={12} />
+          <CustomTextField
+            hint="الإسم الكامل"
+            iconName="ic_user"
+            keyboardType="text"
+            controller={controller.nameController}
+            validator={controller.validateName}
+            withPadding
+            textInputAction="next"
+          />
+          <CustomTextField
+            hint="رقم الهاتف (واتساب) (09XXXXXXXX)"
+            iconName="ic_call"
+            keyboardType="phone"
+            controller={controller.phoneController}
+            validator={controller.validatePhone}
+            withPadding
+            textInputAction="next"
+          />
+          <CustomTextField
+            hint="البريد الإلكتروني"
+            iconName="ic_mail"
+            keyboardType="text"
+            controller={controller.emailController}
+            validator={controller.validateEmail}
+            withPadding
+            textInputAction={withCode ? 'next' : 'done'}
+            onFieldSubmitted={withCode ? undefined : register}
+          />
+          <NeighborhoodPicker controller={controller} />
+          {withCode && (
+            <CustomTextField
+              hint="كود الدعوة (من صديق - اختياري)"
+              iconName="ic_barcode_invite"
+              keyboardType="text"
+              controller={controller.codeController}
+              withPadding
+              textInputAction="done"
+              onFieldSubmitted={register}
+            />
+          )}
+        </>
+      )}
+    </EntryFormFrame>
   );
 });

@@ -1,11 +1,15 @@
 import { clipboard } from '@/platform/clipboard';
 import { nav } from '@/platform/navigation';
-import { h, r, w } from '@/platform/scale';
+import { w } from '@/platform/scale';
 import { useCloseDialog } from '@/ui/shared/AlertDialogView';
 import { AppColors } from '@/ui/shared/colors';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { showCustomSnackbar } from '@/ui/shared/utlis';
-import { EntryIcon } from '../login_view/EntryIcons';
+import { Icon } from '@/ui/shared/Icons';
+import { Column } from '@/ui/shared/layout/Column';
+import { Gap } from '@/ui/shared/layout/Gap';
+import { textPresets } from '@/ui/shared/textPresets';
+import styles from './MembershipCodeDialog.module.css';
 
 async function copyCode(code: string): Promise<void> {
   try {
@@ -22,19 +26,7 @@ async function copyCode(code: string): Promise<void> {
 function MembershipCodeDialog({ code }: { code: string }) {
   const close = useCloseDialog();
   return (
-    <div
-      data-dialog="membership-code"
-      style={{
-        width: 'calc(var(--sw) - 48px)',
-        boxSizing: 'border-box',
-        padding: 20,
-        borderRadius: 20,
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <Column data-dialog="membership-code" className={styles.dialog}>
       <CustomText
         text="يرجى الاحتفاظ بالكود الخاص بك لتسجيل الدخول به مرة اخرى"
         styleType={TextStyleType.DESCRIPTION}
@@ -42,25 +34,11 @@ function MembershipCodeDialog({ code }: { code: string }) {
         fontWeight={400}
         textAlign="center"
       />
-      <div style={{ height: h(16) }} />
-      <CustomText
-        text="كود تسجيل الدخول الخاص بك هو"
-        styleType={TextStyleType.BODY}
-        textColor="#000000"
-        fontWeight={700}
-        textAlign="center"
-      />
-      <div style={{ height: h(12) }} />
-      <div
-        style={{
-          background: AppColors.greyLight,
-          borderRadius: r(10),
-          padding: `${h(10)} ${w(20)}`,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+      <Gap h={16} />
+      <CustomText text="كود تسجيل الدخول الخاص بك هو" {...textPresets.boldLine} />
+      <Gap h={12} />
+      <div className={styles.codeBox}>
+        <div className={styles.codeRow}>
           <span data-testid="membership-code">
             <CustomText
               text={code}
@@ -75,27 +53,15 @@ function MembershipCodeDialog({ code }: { code: string }) {
             aria-label="نسخ"
             onClick={() => void copyCode(code)}
           >
-            <EntryIcon name="contentCopy" size={w(22)} color={AppColors.primaryColor} />
+            <Icon name="contentCopy" size={w(22)} color={AppColors.primaryColor} />
           </button>
         </div>
       </div>
-      <div style={{ height: h(20) }} />
-      <button
-        type="button"
-        className="kit-button"
-        onClick={() => close()}
-        style={{
-          width: '100%',
-          padding: `${h(12)} 0`,
-          borderRadius: r(12),
-          background: AppColors.primaryColor,
-          color: '#FFFFFF',
-          boxShadow: '0 1px 3px rgb(0 0 0 / 20%)',
-        }}
-      >
+      <Gap h={20} />
+      <button type="button" className={`kit-button ${styles.continue}`} onClick={() => close()}>
         <CustomText text="متابعة" textColor="#FFFFFF" fontWeight={500} />
       </button>
-    </div>
+    </Column>
   );
 }
 

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/platform/navigation';
-import { screen, sp } from '@/platform/scale';
+import { screen } from '@/platform/scale';
 import { useCloseDialog } from '@/ui/shared/AlertDialogView';
 import { AppColors } from '@/ui/shared/colors';
 import { CustomText } from '@/ui/shared/CustomText';
-import { EntryIcon } from '../login_view/EntryIcons';
+import { Icon } from '@/ui/shared/Icons';
 import type { JoinRequestController } from './JoinRequestController';
+import styles from './NeighborhoodSheet.module.css';
 
 const NeighborhoodSheet = observer(function NeighborhoodSheet({
   controller,
@@ -17,16 +18,8 @@ const NeighborhoodSheet = observer(function NeighborhoodSheet({
   return (
     <div
       data-sheet="neighborhoods"
-      style={{
-        height: screen.get().height * 0.75,
-        boxSizing: 'border-box',
-        padding: 16,
-        background: '#FFFFFF',
-        borderRadius: '20px 20px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
+      className={styles.sheet}
+      style={{ height: screen.get().height * 0.75 }}
     >
       <CustomText
         text="المناطق المتاح فيها التوصيل"
@@ -34,49 +27,23 @@ const NeighborhoodSheet = observer(function NeighborhoodSheet({
         fontWeight={400}
         textAlign="start"
       />
-      <label
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '0 12px',
-          borderRadius: 12,
-          background: AppColors.greyLight,
-          flex: 'none',
-        }}
-      >
-        <EntryIcon name="search" size={24} color={AppColors.textGrey} />
+      <label className={styles.search}>
+        <Icon name="search" size={24} color={AppColors.textGrey} />
         <input
           type="text"
           inputMode="text"
           placeholder="ابحث عن المنطقة"
           onChange={(event) => controller.filterAreas(event.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            font: 'inherit',
-            padding: '14px 0',
-            fontSize: sp(16),
-          }}
+          className={styles.input}
         />
       </label>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.list}>
         {areas.length === 0 ? (
-          <div
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div className={styles.empty}>
             <CustomText text="لا توجد مناطق" textAlign="center" />
           </div>
         ) : (
-          <ul role="listbox" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          <ul role="listbox" className={styles.options}>
             {areas.map((area, index) => (
               <li
                 key={area.id ?? `index-${index}`}
@@ -86,16 +53,9 @@ const NeighborhoodSheet = observer(function NeighborhoodSheet({
                   controller.selectArea(area);
                   close();
                 }}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 16,
-                  padding: '14px 8px',
-                  cursor: 'pointer',
-                  borderTop: index === 0 ? 'none' : '1px solid rgb(0 0 0 / 12%)',
-                }}
+                className={styles.option}
               >
-                <EntryIcon name="locationOnOutlined" size={24} color={AppColors.textGrey} />
+                <Icon name="locationOnOutlined" size={24} color={AppColors.textGrey} />
                 <CustomText text={area.name ?? ''} textAlign="start" />
               </li>
             ))}

@@ -1,7 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { h, r, sp, w } from '@/platform/scale';
+import type { ReactNode } from 'react';
+import { h } from '@/platform/scale';
 import { AppColors, withOpacity } from '@/ui/shared/colors';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
+import { Form, type FormState } from '@/ui/shared/Form';
+import { textPresets } from '@/ui/shared/textPresets';
+import styles from './EntryParts.module.css';
 
 // The pieces that the login, invitation-code and join screens share.
 
@@ -17,15 +20,8 @@ export function membersCountText(numberOfMembers: number): string {
 export function MembersRow({ numberOfMembers }: { numberOfMembers: number | null | undefined }) {
   if (numberOfMembers === null || numberOfMembers === undefined) return null;
   return (
-    <div
-      data-testid="members-row"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6) }}
-    >
-      <img
-        src="assets/images/svgs/ic_users.svg"
-        alt=""
-        style={{ width: w(25), height: w(25), objectFit: 'cover', flex: 'none' }}
-      />
+    <div data-testid="members-row" className={styles.membersRow}>
+      <img src="assets/images/svgs/ic_users.svg" alt="" className={styles.membersIcon} />
       <CustomText
         text={membersCountText(numberOfMembers)}
         styleType={TextStyleType.BODY}
@@ -42,20 +38,10 @@ export function MembersRow({ numberOfMembers }: { numberOfMembers: number | null
   );
 }
 
-function Disc({ size, style }: { size: number; style: CSSProperties }) {
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        width: w(size),
-        height: w(size),
-        borderRadius: '50%',
-        background: AppColors.primaryColor,
-        ...style,
-      }}
-    />
-  );
+/** A brand-coloured disc of the entry and onboarding pages; `className` places it. */
+export function BrandDisc({ size, className }: { size: 70 | 10; className?: string }) {
+  const sizeClass = size === 70 ? styles.disc70 : styles.disc10;
+  return <span aria-hidden="true" className={`${styles.disc} ${sizeClass} ${className ?? ''}`} />;
 }
 
 /**
@@ -65,22 +51,11 @@ function Disc({ size, style }: { size: number; style: CSSProperties }) {
 export function EntryDecoration({ extra }: { extra?: 'invite' | 'join' }) {
   return (
     <>
-      <img
-        src="assets/images/svgs/ic_logo_login.svg"
-        alt=""
-        style={{
-          position: 'absolute',
-          top: h(85),
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: w(175),
-          height: w(175),
-        }}
-      />
-      <Disc size={70} style={{ left: w(85), top: h(38) }} />
-      <Disc size={10} style={{ left: w(90), top: h(35) }} />
-      {extra === 'invite' && <Disc size={70} style={{ right: w(-15), bottom: h(25) }} />}
-      {extra !== undefined && <Disc size={10} style={{ right: w(55), bottom: h(100) }} />}
+      <img src="assets/images/svgs/ic_logo_login.svg" alt="" className={styles.logo} />
+      <BrandDisc size={70} className={styles.discBigTop} />
+      <BrandDisc size={10} className={styles.discSmallTop} />
+      {extra === 'invite' && <BrandDisc size={70} className={styles.discBigBottom} />}
+      {extra !== undefined && <BrandDisc size={10} className={styles.discSmallBottom} />}
     </>
   );
 }
@@ -101,22 +76,13 @@ export function GradientButton({
   testId?: string;
 }) {
   return (
-    <div style={{ padding: `${h(24)} ${w(20)}`, flex: 'none' }}>
+    <div className={styles.gradientBar}>
       <button
         type="button"
-        className="kit-button"
+        className={`kit-button ${styles.gradientButton}${dimmed ? ` ${styles.dimmed}` : ''}`}
         data-testid={testId}
         onClick={disabled ? undefined : onTap}
         aria-disabled={disabled || undefined}
-        style={{
-          width: '100%',
-          height: h(55),
-          borderRadius: r(30),
-          background: `linear-gradient(to bottom left, ${AppColors.primaryColor}, ${AppColors.primaryColorLight})`,
-          boxShadow: `0 2px 4px 1px ${withOpacity(AppColors.primaryColor, 0.3)}`,
-          opacity: dimmed ? 0.7 : 1,
-          cursor: disabled ? 'default' : 'pointer',
-        }}
       >
         {/* A size given without a style type has no effect: the label is drawn at 16. */}
         <CustomText text={label} textColor="#FFFFFF" fontWeight={700} customFontSize={18} />
@@ -125,7 +91,7 @@ export function GradientButton({
   );
 }
 
-/** A small brand-coloured text of the entry screens (style CUSTOM, scaled once more). */
+/** A small brand-coloured text of the entry screens (style CUSTOM). */
 export function BrandNote({
   text,
   size,
@@ -134,7 +100,7 @@ export function BrandNote({
   align = 'center',
 }: {
   text: string;
-  /** Already in px (the size is scaled before it is given). */
+  /** Font size in design units. */
   size: number;
   weight: number;
   opacity?: number;
@@ -155,21 +121,59 @@ export function BrandNote({
 /** A page of the entry screens: white, the safe area kept, the content scrolling when short. */
 export function EntryPage({ screen, children }: { screen: string; children: ReactNode }) {
   return (
-    <div
-      data-screen={screen}
-      className="entry-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-        fontSize: sp(16),
-      }}
-    >
+    <div data-screen={screen} className={`entry-page ${styles.page}`}>
       {children}
     </div>
+  );
+}
+
+/**
+ * The frame of the entry form screens (invitation code, join request): the
+ * decoration, the title and the members row above the form's fields, and
+ * below them `footer`; all of it scrolls as one when the keyboard is up.
+ */
+export function EntryFormFrame({
+  screen,
+  decoration,
+  top,
+  bottom,
+  form,
+  title,
+  numberOfMembers,
+  children,
+  footer,
+}: {
+  screen: string;
+  decoration: 'invite' | 'join';
+  /** Space above the title and below the form, in design height units. */
+  top: number;
+  bottom: number;
+  form: FormState;
+  title: string;
+  numberOfMembers: number | null | undefined;
+  children: ReactNode;
+  footer: ReactNode;
+}) {
+  return (
+    <EntryPage screen={screen}>
+      <div className={styles.formScroll}>
+        <div className={styles.formFill}>
+          <div className={styles.formUpper}>
+            <EntryDecoration extra={decoration} />
+            <div
+              className={styles.formBody}
+              style={{ paddingTop: h(top), paddingBottom: h(bottom) }}
+            >
+              <Form state={form}>
+                <CustomText text={title} {...textPresets.title} />
+                <MembersRow numberOfMembers={numberOfMembers} />
+                {children}
+              </Form>
+            </div>
+          </div>
+          {footer}
+        </div>
+      </div>
+    </EntryPage>
   );
 }

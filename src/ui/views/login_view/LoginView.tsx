@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useBackGuard, useController } from '@/platform/navigation';
-import { h, px, w } from '@/platform/scale';
+import { nav, useController } from '@/platform/navigation';
 import { InviteView, PrivacyPolicyView, QRScannerView, TermsConditionsView } from '@/ui/screens';
-import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
-import { exitAppOnBack } from '@/ui/shared/exitAppOnBack';
+import { CustomText } from '@/ui/shared/CustomText';
+import { useExitAppOnBack } from '@/ui/shared/exitAppOnBack';
+import { Column } from '@/ui/shared/layout/Column';
+import { Gap } from '@/ui/shared/layout/Gap';
 import { LoginBtn } from '@/ui/shared/LoginBtn';
+import { textPresets } from '@/ui/shared/textPresets';
 import { openJoinRequestView } from '../join_request_view/openJoinRequestView';
 import { contactSupport, openIntroVideo } from './contactSupport';
-import { EntryChoiceController } from './EntryChoiceController';
 import { BrandNote, EntryDecoration, EntryPage, GradientButton, MembersRow } from './EntryParts';
-
-// The only route: back asks whether to leave the app.
-const leaveOnBack = () => exitAppOnBack(false);
+import { EntryChoiceController } from './EntryChoiceController';
+import styles from './LoginView.module.css';
 
 // The scanner and invite screens make their controllers themselves (useController).
 const openScanner = () => void nav.to(<QRScannerView />);
@@ -19,33 +19,18 @@ const openInvite = () => void nav.to(<InviteView />);
 
 /** How a visitor enters the club: scan, invitation code or a free account. */
 export const LoginView = observer(function LoginView() {
-  useBackGuard(leaveOnBack);
+  useExitAppOnBack();
   const c = useController(EntryChoiceController, () => new EntryChoiceController());
-  const note = px.sp(11);
+  const note = 11;
 
   return (
     <EntryPage screen="LoginView">
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.scroll}>
         <EntryDecoration />
-        <div
-          style={{
-            position: 'relative',
-            paddingTop: h(280),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            textAlign: 'center',
-          }}
-        >
-          <CustomText
-            text="اختر طريقة الدخول"
-            styleType={TextStyleType.HEADLINE2}
-            textColor="#000000"
-            fontWeight={700}
-            textAlign="center"
-          />
+        <Column className={styles.content}>
+          <CustomText text="اختر طريقة الدخول" {...textPresets.title} />
           {c.shownMembers !== undefined && <MembersRow numberOfMembers={c.shownMembers} />}
-          <div style={{ height: h(8) }} />
+          <Gap h={8} />
           <LoginBtn iconName="scan-barcode" text="مسح رمز QR" onTap={openScanner} />
           <LoginBtn iconName="ic_black_barcode" text="إدخال كود الدعوة" onTap={openInvite} />
           <LoginBtn
@@ -60,7 +45,7 @@ export const LoginView = observer(function LoginView() {
               onTap={() => void openIntroVideo()}
             />
           )}
-          <div style={{ padding: `${h(10)} ${w(20)} 0`, display: 'grid', gap: h(6) }}>
+          <div className={styles.notes}>
             <BrandNote
               text="ملاحظة: الوصول متاح للأعضاء فقط. سيتم التحقق من الدعوة قبل التفعيل"
               size={note}
@@ -74,14 +59,7 @@ export const LoginView = observer(function LoginView() {
               />
               <BrandNote text="على جهاز آخر في الوقت ذاته" size={note} weight={700} />
             </div>
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'center',
-                alignItems: 'center',
-                whiteSpace: 'pre',
-              }}
-            >
+            <div className={styles.links}>
               <button
                 type="button"
                 className="kit-button"
@@ -105,7 +83,7 @@ export const LoginView = observer(function LoginView() {
               opacity={0.8}
             />
           </div>
-        </div>
+        </Column>
       </div>
       <GradientButton label="تواصل مع الدعم" onTap={() => void contactSupport()} />
     </EntryPage>

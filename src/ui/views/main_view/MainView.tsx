@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
 import { BottomNavigationEnum } from '@/core/enums/BottomNavigationEnum';
-import { PartBoundary, useBackGuard, useController } from '@/platform/navigation';
-import { h, sp } from '@/platform/scale';
-import { AppColors } from '@/ui/shared/colors';
-import { exitAppOnBack } from '@/ui/shared/exitAppOnBack';
+import { PartBoundary, useController } from '@/platform/navigation';
+import { useExitAppOnBack } from '@/ui/shared/exitAppOnBack';
 import { HomeView } from './home/HomeView';
 import { MainController } from './MainController';
+import styles from './MainView.module.css';
 import { ProfileView } from './profile/ProfileView';
+import { Page } from '@/ui/shared/layout/Page';
 
 const TABS = [
   { tab: BottomNavigationEnum.HOME, label: 'الرئيسية' },
@@ -17,51 +16,29 @@ const TABS = [
 /** Stand-in for the main shell: the home and profile pages behind a simple tab bar. */
 export const MainView = observer(function MainView() {
   const c = useController(MainController, () => new MainController());
-  useBackGuard(
-    useCallback(() => {
-      void exitAppOnBack(false);
-      return false;
-    }, []),
-  );
+  useExitAppOnBack();
   return (
-    <div
-      data-screen="MainView"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Page screen="MainView">
+      <div className={styles.body}>
         {/* A failing tab leaves the tab bar usable; another tab starts afresh. */}
         <PartBoundary key={c.selectedTab}>
           {c.selectedTab === BottomNavigationEnum.PROFILE ? <ProfileView /> : <HomeView />}
         </PartBoundary>
       </div>
-      <nav
-        style={{
-          display: 'flex',
-          flex: 'none',
-          height: h(70),
-          borderTop: `1px solid ${AppColors.greyLight}`,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
+      <nav className={styles.tabs}>
         {TABS.map(({ tab, label }) => (
           <button
             key={tab}
             type="button"
-            className="kit-button"
+            className={`kit-button ${styles.tab}`}
             data-tab-button={tab}
             aria-current={c.selectedTab === tab || undefined}
             onClick={() => c.selectTab(tab)}
-            style={{
-              flex: 1,
-              fontSize: sp(14),
-              fontWeight: 700,
-              color: c.selectedTab === tab ? AppColors.primaryColor : AppColors.textGrey,
-            }}
           >
             {label}
           </button>
         ))}
       </nav>
-    </div>
+    </Page>
   );
 });

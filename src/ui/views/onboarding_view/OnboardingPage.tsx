@@ -1,36 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigation';
-import { h, r, w } from '@/platform/scale';
-import { AppColors } from '@/ui/shared/colors';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
+import { Column } from '@/ui/shared/layout/Column';
+import { Gap } from '@/ui/shared/layout/Gap';
 import { screenHeight } from '@/ui/shared/utlis';
 import { OnboardingController } from './OnboardingController';
+import styles from './OnboardingPage.module.css';
 
 const Dots = observer(function Dots({ tall }: { tall: boolean }) {
   const c = useController(OnboardingController, () => new OnboardingController());
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.dots}>
       {c.pages.map((_, j) => (
         <button
           key={j}
           type="button"
-          className="kit-button"
+          className={`kit-button ${styles.dotButton}${tall ? ` ${styles.dotButtonTall}` : ''}`}
           aria-label={`${j + 1}`}
           aria-current={j === c.currentIndex || undefined}
           onClick={() => c.goToPage(j)}
-          style={{ padding: 0, marginTop: tall ? h(40) : h(20) }}
         >
-          <span
-            style={{
-              display: 'block',
-              width: j === c.currentIndex ? w(25) : w(7.5),
-              height: h(7.5),
-              margin: `0 ${w(4)}`,
-              borderRadius: r(8),
-              background: j === c.currentIndex ? AppColors.primaryColor : AppColors.greyLight,
-              transition: 'width 300ms, background-color 300ms',
-            }}
-          />
+          <span className={styles.dot} />
         </button>
       ))}
     </div>
@@ -63,24 +53,11 @@ export const OnboardingPage = observer(function OnboardingPage({
       textDirection={direction}
     />
   );
-  const check = (
-    <img
-      src="assets/images/svgs/verify.svg"
-      alt=""
-      style={{ width: w(24), height: h(24), flex: 'none' }}
-    />
-  );
+  const check = <img src="assets/images/svgs/verify.svg" alt="" className={styles.check} />;
   return (
-    <div
-      style={{
-        height: tall ? screenHeight(1) : screenHeight(2.5),
-        // Never taller than the space under the animation, so the list can scroll to its end.
-        maxHeight: '100%',
-        overflowY: 'auto',
-      }}
-    >
+    <div className={styles.body} style={{ height: tall ? screenHeight(1) : screenHeight(2.5) }}>
       <Dots tall={tall} />
-      <div style={{ height: tall ? h(35) : 15 }} />
+      <div className={tall ? styles.titleGapTall : styles.titleGap} />
       <CustomText
         text={title}
         styleType={TextStyleType.HEADLINE2}
@@ -89,34 +66,20 @@ export const OnboardingPage = observer(function OnboardingPage({
         textAlign="center"
         textDirection={direction}
       />
-      <div style={{ height: h(20) }} />
+      <Gap h={20} />
       {isList ? (
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <Column>
           {description.split('\n').map((text, i) => (
-            <div
-              key={i}
-              dir="ltr"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: w(8),
-                padding: `${h(6)} ${w(20)}`,
-              }}
-            >
-              {!isEnglish && (
-                <div style={{ width: `calc(var(--sw) - ${w(100)})` }}>{line(text)}</div>
-              )}
+            <div key={i} dir="ltr" className={styles.item}>
+              {!isEnglish && <div className={styles.itemText}>{line(text)}</div>}
               {check}
-              {isEnglish && (
-                <div style={{ width: `calc(var(--sw) - ${w(100)})` }}>{line(text)}</div>
-              )}
+              {isEnglish && <div className={styles.itemText}>{line(text)}</div>}
             </div>
           ))}
-        </div>
+        </Column>
       ) : (
         // The lines of the description are separated by line breaks.
-        <div style={{ whiteSpace: 'pre-line' }}>{line(description)}</div>
+        <div className={styles.description}>{line(description)}</div>
       )}
     </div>
   );

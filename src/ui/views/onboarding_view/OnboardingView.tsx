@@ -1,30 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, type CSSProperties } from 'react';
-import { useBackGuard, useController } from '@/platform/navigation';
-import { h, w } from '@/platform/scale';
-import { AppColors } from '@/ui/shared/colors';
+import { useController } from '@/platform/navigation';
+import { w } from '@/platform/scale';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
-import { exitAppOnBack } from '@/ui/shared/exitAppOnBack';
+import { useExitAppOnBack } from '@/ui/shared/exitAppOnBack';
+import { Gap } from '@/ui/shared/layout/Gap';
+import { BrandDisc } from '@/ui/views/login_view/EntryParts';
 import { LottieAnimation } from './LottieAnimation';
 import { OnboardingController } from './OnboardingController';
 import { OnboardingPage } from './OnboardingPage';
+import styles from './OnboardingView.module.css';
 import { PageView } from './PageView';
-
-function Circle({ size, at }: { size: number; at: CSSProperties }) {
-  return (
-    <span
-      aria-hidden
-      style={{
-        position: 'absolute',
-        width: w(size),
-        height: w(size),
-        borderRadius: '50%',
-        background: AppColors.primaryColor,
-        ...at,
-      }}
-    />
-  );
-}
 
 const PageText = observer(function PageText({
   c,
@@ -48,20 +33,11 @@ const PageText = observer(function PageText({
 const ButtonRow = observer(function ButtonRow({ c }: { c: OnboardingController }) {
   const arabic = c.arrowsTurnRightToLeft;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        margin: `0 ${w(10)}`,
-        flex: 'none',
-      }}
-    >
+    <div className={styles.buttons}>
       <button
         type="button"
-        className="kit-button kit-text-button"
+        className={`kit-button kit-text-button ${styles.skip}`}
         onClick={c.skipToEnd}
-        style={{ minHeight: 40, padding: '0 12px', borderRadius: 20 }}
       >
         <CustomText
           text={c.language === 'en' ? 'Skip' : 'تخطي'}
@@ -72,25 +48,14 @@ const ButtonRow = observer(function ButtonRow({ c }: { c: OnboardingController }
       </button>
       <button
         type="button"
-        className="kit-button"
+        className={`kit-button ${styles.next}`}
         aria-label={c.language === 'en' ? 'Next' : 'التالي'}
         onClick={() => c.nextPage(c.pages.length)}
-        style={{
-          padding: w(16),
-          borderRadius: '50%',
-          background: AppColors.primaryColor,
-          boxShadow: '0 2px 4px rgb(0 0 0 / 20%)',
-        }}
       >
         <img
           src="assets/images/svgs/arrow_right.svg"
           alt=""
-          style={{
-            width: 24,
-            height: 24,
-            display: 'block',
-            transform: arabic ? 'rotate(3.14159rad)' : undefined,
-          }}
+          className={arabic ? `${styles.arrow} ${styles.arrowArabic}` : styles.arrow}
         />
       </button>
     </div>
@@ -100,48 +65,23 @@ const ButtonRow = observer(function ButtonRow({ c }: { c: OnboardingController }
 /** Three introduction pages, seen once. */
 export const OnboardingView = observer(function OnboardingView() {
   const c = useController(OnboardingController, () => new OnboardingController());
-  useBackGuard(
-    useCallback(() => {
-      void exitAppOnBack(false);
-      return false;
-    }, []),
-  );
+  useExitAppOnBack();
   return (
-    <div
-      data-screen="OnboardingView"
-      style={{
-        height: '100%',
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <div data-screen="OnboardingView" className={styles.page}>
+      <div className={styles.pages}>
         <PageView controller={c.pageController}>
           {c.pages.map((page, i) => (
-            <div key={i} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-              <Circle size={70} at={{ top: h(385), right: w(-15) }} />
-              <Circle size={70} at={{ top: h(38), left: w(85) }} />
-              <Circle size={10} at={{ top: h(375), right: w(50) }} />
-              <Circle size={10} at={{ top: h(375), left: w(60) }} />
-              <Circle size={10} at={{ top: h(80), right: w(60) }} />
-              <Circle size={10} at={{ top: h(35), left: w(90) }} />
-              <div
-                style={{
-                  position: 'absolute',
-                  top: h(30),
-                  left: 0,
-                  right: 0,
-                  display: 'flex',
-                  justifyContent: 'center',
-                }}
-              >
+            <div key={i} className={styles.slide}>
+              <BrandDisc size={70} className={styles.circleA} />
+              <BrandDisc size={70} className={styles.circleB} />
+              <BrandDisc size={10} className={styles.dotA} />
+              <BrandDisc size={10} className={styles.dotB} />
+              <BrandDisc size={10} className={styles.dotC} />
+              <BrandDisc size={10} className={styles.dotD} />
+              <div className={styles.animation}>
                 <LottieAnimation path={page.image} size={w(400)} />
               </div>
-              <div style={{ position: 'absolute', top: h(400), left: 0, right: 0, bottom: 0 }}>
+              <div className={styles.text}>
                 <PageText c={c} index={i} />
               </div>
             </div>
@@ -149,7 +89,7 @@ export const OnboardingView = observer(function OnboardingView() {
         </PageView>
       </div>
       <ButtonRow c={c} />
-      <div style={{ height: h(15), flex: 'none' }} />
+      <Gap h={15} />
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import type { PageController } from './PageController';
+import styles from './PageView.module.css';
 
 /** Past this share of the width a released drag turns the page. */
 const TURN_SHARE = 0.25;
@@ -30,13 +31,7 @@ export const PageView = observer(function PageView({
     <div
       ref={box}
       data-page-view
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: '100%',
-        height: '100%',
-        touchAction: 'pan-y',
-      }}
+      className={styles.box}
       onPointerDown={(event) => {
         drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY, active: false };
       }}
@@ -71,9 +66,8 @@ export const PageView = observer(function PageView({
       }}
     >
       <div
+        className={styles.track}
         style={{
-          display: 'flex',
-          height: '100%',
           transform: `translateX(calc(${sign * controller.page * 100}% + ${dx}px))`,
           transition: dragging
             ? 'none'
@@ -85,7 +79,7 @@ export const PageView = observer(function PageView({
             key={i}
             data-page={i}
             aria-hidden={i !== controller.page || undefined}
-            style={{ flex: '0 0 100%', height: '100%', position: 'relative' }}
+            className={styles.page}
           >
             {child}
           </div>

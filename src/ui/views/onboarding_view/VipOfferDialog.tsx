@@ -1,8 +1,12 @@
-import { h, r, w } from '@/platform/scale';
+import { w } from '@/platform/scale';
 import { useCloseDialog } from '@/ui/shared/AlertDialogView';
-import { AppColors, withOpacity } from '@/ui/shared/colors';
-import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
+import { AppColors } from '@/ui/shared/colors';
+import { CustomText } from '@/ui/shared/CustomText';
 import { Icon } from '@/ui/shared/Icons';
+import { Column } from '@/ui/shared/layout/Column';
+import { Gap } from '@/ui/shared/layout/Gap';
+import { textPresets } from '@/ui/shared/textPresets';
+import styles from './VipOfferDialog.module.css';
 
 /** Asks a member without a subscription whether to become a VIP subscriber. */
 export function VipOfferDialog({ onAccept }: { onAccept: () => void }) {
@@ -10,69 +14,31 @@ export function VipOfferDialog({ onAccept }: { onAccept: () => void }) {
   const answer = (text: string, onPress: () => void) => (
     <button
       type="button"
-      className="kit-button kit-text-button"
+      className={`kit-button kit-text-button ${styles.answer}`}
       onClick={onPress}
-      style={{ flex: 1, minHeight: 40, borderRadius: 20 }}
     >
-      <CustomText
-        text={text}
-        styleType={TextStyleType.BODY}
-        textColor={AppColors.primaryColor}
-        fontWeight={700}
-        textAlign="center"
-      />
+      <CustomText text={text} {...textPresets.brandLine} />
     </button>
   );
   return (
-    <div
-      data-dialog="vip-offer"
-      style={{
-        width: `calc(var(--sw) - ${w(48)})`,
-        padding: w(20),
-        borderRadius: r(20),
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div
-        style={{
-          width: w(52),
-          height: w(52),
-          borderRadius: '50%',
-          background: withOpacity(AppColors.primaryColor, 0.08),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: AppColors.primaryColor,
-        }}
-      >
+    <Column align="center" data-dialog="vip-offer" className={styles.dialog}>
+      <div className={styles.badge}>
         <Icon name="star" size={w(30)} color={AppColors.primaryColor} />
       </div>
-      <div style={{ height: h(12) }} />
-      <CustomText
-        text="هل ترغب بالاشتراك معنا كعضو VIP؟"
-        styleType={TextStyleType.BODY}
-        textColor={AppColors.primaryColor}
-        fontWeight={700}
-        textAlign="center"
-      />
-      <div style={{ height: h(12) }} />
-      <div style={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
+      <Gap h={12} />
+      <CustomText text="هل ترغب بالاشتراك معنا كعضو VIP؟" {...textPresets.brandLine} />
+      <Gap h={12} />
+      <div className={styles.points}>
         <CustomText
           text={'• ستحصل على توصيل مجاني لكافة طلباتك\n• الاستفادة من الخصومات والعروض لدينا'}
-          styleType={TextStyleType.DESK}
-          textColor="#000000"
-          fontWeight={400}
-          textAlign="center"
+          {...textPresets.smallCentred}
         />
       </div>
-      <div style={{ height: h(16) }} />
-      <div style={{ display: 'flex', gap: w(8), alignSelf: 'stretch' }}>
+      <Gap h={16} />
+      <div className={styles.answers}>
         {answer('لا، المتابعة', () => close(false))}
         {answer('نعم', onAccept)}
       </div>
-    </div>
+    </Column>
   );
 }

@@ -3,6 +3,7 @@ import { nav, useBackGuard, useRoute } from '@/platform/navigation';
 import { MainView } from '@/ui/screens';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
 import { storedMember } from '@/ui/shared/storedState';
+import { Page } from '@/ui/shared/layout/Page';
 
 /**
  * Stand-in for the payment-methods screen. Reached as the only route (the
@@ -27,11 +28,8 @@ export function PaymentsMethodsView() {
   const title =
     storedMember()?.hasActiveSubscription === true ? 'وسائل الدفع' : 'وسائل الاشتراك ب VIP';
   return (
-    <div
-      data-screen="PaymentsMethodsView"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <Page screen="PaymentsMethodsView">
       <CustomAppBar type={CustomAppBarType.TITLEONLY} title={title} onBack={back} />
-    </div>
+    </Page>
   );
 }

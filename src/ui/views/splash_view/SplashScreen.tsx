@@ -1,36 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigation';
-import { h, screen, w } from '@/platform/scale';
-import { AppColors } from '@/ui/shared/colors';
+import { screen } from '@/platform/scale';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
+import { Column } from '@/ui/shared/layout/Column';
+import { Gap } from '@/ui/shared/layout/Gap';
 import { curtainClipPath } from './BottomCurtainClipper';
+import styles from './SplashScreen.module.css';
 import { SplashController } from './SplashController';
 
-const PAGE_COLOR = '#FDF2F6';
-const GREETING_FADE_MS = 667;
-
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 function Logo() {
-  return (
-    <img
-      src="assets/images/svgs/ic_splash.svg"
-      alt=""
-      style={{ width: w(120), height: h(149), display: 'block' }}
-    />
-  );
+  return <img src="assets/images/svgs/ic_splash.svg" alt="" className={styles.logo} />;
 }
 
 function Greeting() {
   return (
     <>
-      <div style={{ height: h(24) }} />
+      <Gap h={24} />
       <CustomText
         text="أهلاً بك"
         styleType={TextStyleType.HEADLINE1}
@@ -43,16 +28,11 @@ function Greeting() {
 
 const GrowingCircle = observer(function GrowingCircle({ c }: { c: SplashController }) {
   return (
-    <div style={centred} aria-hidden>
+    <div className={styles.centred} aria-hidden>
       <div
-        style={{
-          width: w(300),
-          height: h(300),
-          flex: 'none',
-          borderRadius: '50%',
-          background: AppColors.primaryColor,
-          transform: `scale(${c.animation})`,
-        }}
+        data-splash-circle
+        className={styles.circle}
+        style={{ transform: `scale(${c.animation})` }}
       />
     </div>
   );
@@ -61,23 +41,17 @@ const GrowingCircle = observer(function GrowingCircle({ c }: { c: SplashControll
 const LogoGroup = observer(function LogoGroup({ c }: { c: SplashController }) {
   const greetingShown = c.animation >= 2;
   return (
-    <div style={{ ...centred, opacity: c.isCurtainVisible ? 1 - c.curtainProgress : 1 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ height: h(70) }} />
+    <div
+      className={styles.centred}
+      style={{ opacity: c.isCurtainVisible ? 1 - c.curtainProgress : 1 }}
+    >
+      <Column align="center">
+        <Gap h={70} />
         <Logo />
-        <div
-          data-greeting
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            opacity: greetingShown ? 1 : 0,
-            transition: `opacity ${GREETING_FADE_MS}ms`,
-          }}
-        >
+        <div data-greeting className={styles.greeting} style={{ opacity: greetingShown ? 1 : 0 }}>
           <Greeting />
         </div>
-      </div>
+      </Column>
     </div>
   );
 });
@@ -87,17 +61,14 @@ const Curtain = observer(function Curtain({ c }: { c: SplashController }) {
   return (
     <div
       data-curtain
-      style={{
-        ...centred,
-        background: AppColors.primaryColor,
-        clipPath: curtainClipPath(c.curtainProgress, screen.get()),
-      }}
+      className={`${styles.centred} ${styles.curtain}`}
+      style={{ clipPath: curtainClipPath(c.curtainProgress, screen.get()) }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ height: h(70) }} />
+      <Column align="center">
+        <Gap h={70} />
         <Logo />
         <Greeting />
-      </div>
+      </Column>
     </div>
   );
 });
@@ -106,27 +77,8 @@ const Curtain = observer(function Curtain({ c }: { c: SplashController }) {
 export const SplashScreen = observer(function SplashScreen() {
   const c = useController(SplashController, () => new SplashController());
   return (
-    <div
-      data-screen="SplashScreen"
-      style={{
-        position: 'relative',
-        height: '100%',
-        overflow: 'hidden',
-        background: PAGE_COLOR,
-      }}
-    >
-      <img
-        src="assets/images/svgs/ic_spike.svg"
-        alt=""
-        style={{
-          position: 'absolute',
-          top: h(75),
-          left: w(10),
-          right: w(10),
-          width: `calc(100% - ${w(20)})`,
-          objectFit: 'contain',
-        }}
-      />
+    <div data-screen="SplashScreen" className={styles.page}>
+      <img src="assets/images/svgs/ic_spike.svg" alt="" className={styles.spike} />
       <GrowingCircle c={c} />
       <LogoGroup c={c} />
       <Curtain c={c} />

@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect } from 'react';
 import type { CheckVersionModel } from '@/core/data/models/check_version_model';
 import { useBackGuard, useController } from '@/platform/navigation';
-import { h, r, w } from '@/platform/scale';
 import { AppColors } from '@/ui/shared/colors';
 import { PillButton } from '@/ui/shared/PillButton';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
+import { Column } from '@/ui/shared/layout/Column';
+import { Gap } from '@/ui/shared/layout/Gap';
 import { VersionManagementController } from './VersionManagementController';
+import styles from './VersionManagementView.module.css';
 
 /** A newer version exists: forced (no way out) or optional ("لاحقاً"). */
 export const VersionManagementView = observer(function VersionManagementView({
@@ -18,29 +20,14 @@ export const VersionManagementView = observer(function VersionManagementView({
   useLayoutEffect(() => c.setVersionDetails(details), [c, details]);
   useBackGuard(useCallback(() => !c.isForceUpdate, [c]));
   const forced = c.isForceUpdate;
-  const button = {
-    padding: `${h(12)} ${w(30)}`,
-    borderRadius: r(10),
-  } as const;
   return (
-    <div
+    <Column
+      align="center"
       data-screen="VersionManagementView"
       data-forced={forced || undefined}
-      style={{
-        height: '100%',
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: `env(safe-area-inset-top, 0px) ${w(20)} 0`,
-        overflowY: 'auto',
-      }}
+      className={styles.page}
     >
-      <img
-        src="assets/images/svgs/ic_logo_login.svg"
-        alt=""
-        style={{ width: w(175), height: h(175), margin: `${h(85)} 0`, flex: 'none' }}
-      />
+      <img src="assets/images/svgs/ic_logo_login.svg" alt="" className={styles.logo} />
       <CustomText
         text={forced ? 'تحديث إجباري' : 'تحديث متوفر'}
         styleType={TextStyleType.HEADLINE2}
@@ -49,7 +36,7 @@ export const VersionManagementView = observer(function VersionManagementView({
         textAlign="center"
         overflow="fade"
       />
-      <div style={{ height: h(20), flex: 'none' }} />
+      <Gap h={20} />
       <CustomText
         text={
           forced
@@ -62,25 +49,23 @@ export const VersionManagementView = observer(function VersionManagementView({
         textAlign="center"
         overflow="fade"
       />
-      <div style={{ height: h(40), flex: 'none' }} />
-      <div style={{ display: 'flex', justifyContent: 'center', gap: w(20) }}>
+      <Gap h={40} />
+      <div className={styles.buttons}>
         <PillButton
           text="تحديث الآن"
           onClick={() => void c.openStore()}
           filled={true}
-          padding={button.padding}
-          radius={button.borderRadius}
+          className={styles.pill}
         />
         {!forced && (
           <PillButton
             text="لاحقاً"
             onClick={c.navigateToMain}
             filled={false}
-            padding={button.padding}
-            radius={button.borderRadius}
+            className={styles.pill}
           />
         )}
       </div>
-    </div>
+    </Column>
   );
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigation';
-import { h, w } from '@/platform/scale';
-import { AppColors } from '@/ui/shared/colors';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
+import { Column } from '@/ui/shared/layout/Column';
+import { Gap } from '@/ui/shared/layout/Gap';
 import { buildTimeDisplay, screenWidth } from '@/ui/shared/utlis';
 import { WaitingAppController } from './WaitingAppController';
+import styles from './WaitingAppView.module.css';
 
 const Countdown = observer(function Countdown({ c }: { c: WaitingAppController }) {
   // The tick changes the record in place; the revision tells this view.
@@ -16,42 +17,15 @@ const Countdown = observer(function Countdown({ c }: { c: WaitingAppController }
 export const WaitingAppView = observer(function WaitingAppView() {
   const c = useController(WaitingAppController, () => new WaitingAppController());
   return (
-    <div
-      data-screen="WaitingAppView"
-      style={{
-        height: '100%',
-        background: AppColors.primaryColor,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ height: h(100), flex: 'none' }} />
-      <img
-        src="assets/images/svgs/ic_splash.svg"
-        alt=""
-        style={{ width: w(120), height: h(149), flex: 'none' }}
-      />
-      <div style={{ height: h(25), flex: 'none' }} />
-      <div
-        style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}
-      >
-        <div
-          style={{
-            position: 'absolute',
-            top: h(80),
-            bottom: 0,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
+    <div data-screen="WaitingAppView" className={styles.page}>
+      <Gap h={100} />
+      <img src="assets/images/svgs/ic_splash.svg" alt="" className={styles.logo} />
+      <Gap h={25} />
+      <div className={styles.stage}>
+        <Column align="center" className={styles.texts}>
           <Countdown c={c} />
-          <div style={{ height: h(35), flex: 'none' }} />
-          <div style={{ padding: `0 ${w(60)}`, display: 'flex', justifyContent: 'center' }}>
+          <Gap h={35} />
+          <div className={styles.opening}>
             <CustomText
               text="تبدأ عملية تسجيل طلب العضوية في يوم الافتتاح الرسمي ."
               styleType={TextStyleType.BODY}
@@ -61,7 +35,7 @@ export const WaitingAppView = observer(function WaitingAppView() {
               overflow="fade"
             />
           </div>
-          <div style={{ height: h(16), flex: 'none' }} />
+          <Gap h={16} />
           <CustomText
             text="لا حاجة لفعل شيئ حتى ذلك الحين"
             styleType={TextStyleType.DESCRIPTION}
@@ -70,17 +44,13 @@ export const WaitingAppView = observer(function WaitingAppView() {
             textAlign="center"
             overflow="fade"
           />
-          <div style={{ height: h(16), flex: 'none' }} />
-        </div>
+          <Gap h={16} />
+        </Column>
         <img
           src="assets/images/svgs/ic_spike.svg"
           alt=""
-          style={{
-            position: 'relative',
-            width: screenWidth(1.02),
-            filter: 'brightness(0) invert(1)',
-            pointerEvents: 'none',
-          }}
+          className={styles.spike}
+          style={{ width: screenWidth(1.02) }}
         />
       </div>
     </div>

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { nav, useController } from '@/platform/navigation';
-import { h, px, r, sp, w } from '@/platform/scale';
+import { px } from '@/platform/scale';
 import { ScannerView } from '@/platform/ScannerView';
-import { AppColors } from '@/ui/shared/colors';
-import { EntryIcon } from '../EntryIcons';
+import { Icon } from '@/ui/shared/Icons';
 import { QRScannerController } from './QRScannerController';
-import './QRScannerView.css';
+import styles from './QRScannerView.module.css';
 
-/** Side of the scan window and its frame, in design width units. */
+/** Side of the scan window (its frame in the CSS module), in design width units. */
 const FRAME = 250;
 
 function logCameraError(error: unknown): void {
@@ -19,98 +18,37 @@ export const QRScannerView = observer(function QRScannerView() {
   const controller = useController(QRScannerController, () => new QRScannerController());
 
   return (
-    <div
-      data-screen="QRScannerView"
-      style={{
-        position: 'relative',
-        height: '100%',
-        overflow: 'hidden',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-screen="QRScannerView" className={styles.page}>
       <ScannerView
         scanner={controller.scannerController}
         windowSize={px.w(FRAME)}
         onDetect={(codes) => void controller.onBarcodeDetected(codes)}
         onError={logCameraError}
       />
-      <div
-        data-testid="scan-frame"
-        style={{
-          position: 'absolute',
-          top: '50%',
-          left: '50%',
-          width: w(FRAME),
-          height: w(FRAME),
-          transform: 'translate(-50%, -50%)',
-          border: `${w(4)} solid ${AppColors.primaryColor}`,
-          borderRadius: r(12),
-          boxSizing: 'border-box',
-          pointerEvents: 'none',
-        }}
-      >
-        <div
-          className="qr-laser"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            marginLeft: w(-(FRAME - 15) / 2),
-            width: w(FRAME - 15),
-            height: 2,
-            background: AppColors.greyLight,
-          }}
-        />
+      <div data-testid="scan-frame" className={styles.frame}>
+        <div className={styles.laser} />
       </div>
       <button
         type="button"
-        className="kit-button qr-icon-button qr-on-camera"
+        className={`kit-button ${styles.iconButton} ${styles.onCamera} ${styles.back}`}
         aria-label="إغلاق"
         onClick={() => nav.back()}
-        style={{ position: 'absolute', left: w(16), top: h(40), color: '#FFFFFF' }}
       >
-        <EntryIcon name="arrowForwardIos" size={24} />
+        <Icon name="arrowForwardIos" size={24} />
       </button>
       <button
         type="button"
-        className="kit-button qr-icon-button qr-on-camera"
+        className={`kit-button ${styles.iconButton} ${styles.onCamera} ${styles.torch}`}
         aria-label="الإضاءة"
         data-torch={controller.torchOn ? 'on' : 'off'}
         onClick={() => void controller.toggleTorch()}
-        style={{ position: 'absolute', right: w(16), top: h(40), color: '#FFFFFF' }}
       >
-        <EntryIcon name={controller.torchOn ? 'flashOn' : 'flashOff'} size={24} />
+        <Icon name={controller.torchOn ? 'flashOn' : 'flashOff'} size={24} />
       </button>
-      <div
-        className="qr-on-camera"
-        style={{
-          position: 'absolute',
-          bottom: h(80),
-          left: 0,
-          right: 0,
-          textAlign: 'center',
-          color: '#FFFFFF',
-          fontSize: sp(16),
-          fontWeight: 700,
-          pointerEvents: 'none',
-        }}
-      >
-        ضع رمز QR داخل المربع
-      </div>
+      <div className={`${styles.onCamera} ${styles.hint}`}>ضع رمز QR داخل المربع</div>
       {controller.isLoggingIn && (
-        <div
-          data-testid="scan-progress"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgb(0 0 0 / 0.7)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span className="kit-progress" role="progressbar" style={{ width: 36, height: 36 }} />
+        <div data-testid="scan-progress" className={styles.progress}>
+          <span className="kit-progress" role="progressbar" />
         </div>
       )}
     </div>
