@@ -90,3 +90,17 @@ export const ShopServicesView = screen(
   'ShopServicesView',
   () => import('./views/shop_services_view/ShopServicesView'),
 );
+export const StoresView = screen('StoresView', () => import('./views/stores_view/StoresView'));
+export const SearchProductView = screen(
+  'SearchProductView',
+  () => import('./views/search_product_view/SearchProductView'),
+);
+export const PreferedView = screen(
+  'PreferedView',
+  () => import('./views/prefered_view/PreferedView'),
+);
+export const StoreEvaluationView = screen(
+  'StoreEvaluationView',
+  () => import('./views/store_evaluation_view/StoreEvaluationView'),
+);
+export const CartView = screen('CartView', () => import('./views/main_view/cart/CartView'));

@@ -4,7 +4,7 @@ export interface ProductViewProps {
   productId: string;
   title: string;
   /** Whether the product has fast delivery; unknown when absent. */
-  fastDelivery?: boolean;
+  isFastDelivery?: boolean;
 }
 
 /** Stand-in for the product page. */

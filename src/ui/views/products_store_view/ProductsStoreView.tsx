@@ -4,7 +4,7 @@ import { PlaceholderView } from '@/ui/shared/PlaceholderView';
 export interface ProductsStoreViewProps {
   store: StoreModel;
   title: string;
-  fastDelivery?: boolean;
+  isFastDelivery?: boolean;
 }
 
 /** Stand-in for a store's product list. */
