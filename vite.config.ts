@@ -38,7 +38,15 @@ export default defineConfig(({ mode }) => ({
   // Relative asset paths: the Android WebView loads the build from its own scheme.
   base: './',
   plugins: [react(), kitPage()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The push plugin's browser half imports the Firebase web SDK; push never runs in a browser.
+      'firebase/messaging': fileURLToPath(
+        new URL('./src/platform/firebaseMessagingStub.ts', import.meta.url),
+      ),
+    },
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -54,7 +62,18 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
     restoreMocks: true,
-    // Its ESM imports lack file extensions: let Vite resolve them.
-    server: { deps: { inline: ['@material/material-color-utilities'] } },
+    // Node would pick the plugin's CommonJS build, whose require() skips the stub.
+    alias: {
+      '@capacitor-firebase/messaging': fileURLToPath(
+        new URL('./node_modules/@capacitor-firebase/messaging/dist/esm/index.js', import.meta.url),
+      ),
+    },
+    server: {
+      deps: {
+        // Its ESM imports lack file extensions: let Vite resolve them.
+        // The push plugin goes through Vite so that its SDK import meets the stub.
+        inline: ['@material/material-color-utilities', '@capacitor-firebase/messaging'],
+      },
+    },
   },
 }));
