@@ -4,7 +4,7 @@
 // A report: budgets that are missed print FAIL but exit 0; only a measurement
 // that cannot be made exits non-zero.
 //
-//   node bench/run.mjs [--runs N]     N >= 5, default 7 (plus one warm-up run each)
+//   node bench/run.mjs [--runs N]     N >= 7, default 9 (plus one warm-up run each)
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,11 +30,11 @@ const BARE_ROOT = fileURLToPath(new URL('./bare/', import.meta.url));
 /** @param {string[]} argv */
 function runsFromArgs(argv) {
   const i = argv.findIndex((a) => a === '--runs' || a.startsWith('--runs='));
-  if (i === -1) return 7;
+  if (i === -1) return 9;
   const arg = /** @type {string} */ (argv[i]);
   const value = Number(arg.includes('=') ? arg.slice('--runs='.length) : argv[i + 1]);
-  if (!Number.isInteger(value) || value < 5)
-    throw new Error('--runs takes a whole number of at least 5');
+  if (!Number.isInteger(value) || value < 7)
+    throw new Error('--runs takes a whole number of at least 7');
   return value;
 }
 
