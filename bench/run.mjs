@@ -4,7 +4,7 @@
 // A report: budgets that are missed print FAIL but exit 0; only a measurement
 // that cannot be made exits non-zero.
 //
-//   node bench/run.mjs [--runs N]     N >= 7, default 9 (plus one warm-up run each)
+//   node bench/run.mjs [--runs N]     N >= 7, default 15 (plus one warm-up run each)
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,7 +30,8 @@ const BARE_ROOT = fileURLToPath(new URL('./bare/', import.meta.url));
 /** @param {string[]} argv */
 function runsFromArgs(argv) {
   const i = argv.findIndex((a) => a === '--runs' || a.startsWith('--runs='));
-  if (i === -1) return 9;
+  // The machine is shared: more runs keep a burst of load from moving the medians.
+  if (i === -1) return 15;
   const arg = /** @type {string} */ (argv[i]);
   const value = Number(arg.includes('=') ? arg.slice('--runs='.length) : argv[i + 1]);
   if (!Number.isInteger(value) || value < 7)
@@ -227,6 +228,9 @@ async function main() {
     console.log(
       `  ratio FCP ${fcpRatio.toFixed(2)}, first screen ${markRatio.toFixed(2)} (app / bare)`,
     );
+    // The fastest runs are the least disturbed by other work on the machine.
+    const fastest = Math.min(...results.app.fcp) / Math.min(...results.bare.fcp);
+    console.log(`  ratio of the fastest FCPs ${fastest.toFixed(2)} (for comparison only)`);
 
     const appMark = median(results.app.mark);
     console.log('\nBudgets:');
