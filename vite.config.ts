@@ -34,10 +34,39 @@ function kitPage(): Plugin {
   };
 }
 
+/**
+ * Asks Chromium to compile the entry chunk whole while it streams in, off the
+ * main thread, instead of compiling each function on the main thread at its
+ * first call during start-up (nearly all of that chunk runs before the first
+ * paint).
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'varlo-compile-entry-eagerly',
+    apply: 'build',
+    // Last: minification would drop the comment, and Vite prepends its preload map.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // A source map, when built, gets the extra first line too.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // Relative asset paths: the Android WebView loads the build from its own scheme.
   base: './',
-  plugins: [react(), kitPage()],
+  plugins: [react(), kitPage(), compileEntryEagerly()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
