@@ -57,11 +57,48 @@ function securityPolicy(mode: string): Plugin {
   };
 }
 
+/**
+ * Asks Chromium to compile the entry chunk whole while it streams in, off the
+ * main thread, instead of compiling each function on the main thread at its
+ * first call during start-up (nearly all of that chunk runs before the first
+ * paint).
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'varlo-compile-entry-eagerly',
+    apply: 'build',
+    // Last: minification would drop the comment, and Vite prepends its preload map.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // A source map, when built, gets the extra first line too.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // Relative asset paths: the Android WebView loads the build from its own scheme.
   base: './',
-  plugins: [react(), kitPage(), securityPolicy(mode)],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [react(), kitPage(), securityPolicy(mode), compileEntryEagerly()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The push plugin's browser half imports the Firebase web SDK; push never runs in a browser.
+      'firebase/messaging': fileURLToPath(
+        new URL('./src/platform/firebaseMessagingStub.ts', import.meta.url),
+      ),
+    },
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -79,7 +116,18 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // colors.test.ts reads the CSS palette.
     css: { include: [/colors\.css/] },
-    // Its ESM imports lack file extensions: let Vite resolve them.
-    server: { deps: { inline: ['@material/material-color-utilities'] } },
+    // Node would pick the plugin's CommonJS build, whose require() skips the stub.
+    alias: {
+      '@capacitor-firebase/messaging': fileURLToPath(
+        new URL('./node_modules/@capacitor-firebase/messaging/dist/esm/index.js', import.meta.url),
+      ),
+    },
+    server: {
+      deps: {
+        // Its ESM imports lack file extensions: let Vite resolve them.
+        // The push plugin goes through Vite so that its SDK import meets the stub.
+        inline: ['@material/material-color-utilities', '@capacitor-firebase/messaging'],
+      },
+    },
   },
 }));

@@ -1,32 +1,41 @@
-// `npm run bench`: initial JavaScript size and time to the first screen.
+// `npm run bench`: initial JavaScript and time to the first screen, the app
+// against a bare page of the same stack (bench/bare/), alternately in one
+// browser, so that the ratio says what the app itself costs on this machine.
 // A report: budgets that are missed print FAIL but exit 0; only a measurement
 // that cannot be made exits non-zero.
 //
-//   node bench/run.mjs [--runs N]     N >= 5, default 7 (plus one warm-up run)
+//   node bench/run.mjs [--runs N]     N >= 7, default 15 (plus one warm-up run each)
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { build } from 'vite';
 import { startBackend } from '../dev/backend/server.mjs';
 import { buildApp } from '../scripts/lib/build.mjs';
 import { chromiumArgs, chromiumExecutable } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
 
 const BUDGET_JS_BYTES = 150 * 1000;
+const TARGET_JS_BYTES = 100 * 1000;
+const BUDGET_FCP_RATIO = 1.3;
 const BUDGET_FIRST_SCREEN_MS = 1000;
 const CPU_SLOWDOWN = 4;
 const FIRST_SCREEN_MARK = 'app:first-screen';
 const MARK_TIMEOUT_MS = 30_000;
+const BARE_ROOT = fileURLToPath(new URL('./bare/', import.meta.url));
 
 /** @param {string[]} argv */
 function runsFromArgs(argv) {
   const i = argv.findIndex((a) => a === '--runs' || a.startsWith('--runs='));
-  if (i === -1) return 7;
+  // The machine is shared: more runs keep a burst of load from moving the medians.
+  if (i === -1) return 15;
   const arg = /** @type {string} */ (argv[i]);
   const value = Number(arg.includes('=') ? arg.slice('--runs='.length) : argv[i + 1]);
-  if (!Number.isInteger(value) || value < 5)
-    throw new Error('--runs takes a whole number of at least 5');
+  if (!Number.isInteger(value) || value < 7)
+    throw new Error('--runs takes a whole number of at least 7');
   return value;
 }
 
@@ -84,11 +93,42 @@ function median(values) {
 /** @param {boolean} ok */
 const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
 
+/** @param {number} bytes */
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
 /**
+ * The gzip size of each script that index.html loads itself.
+ * @param {string} distDir
+ */
+async function initialJavaScript(distDir) {
+  const html = await readFile(join(distDir, 'index.html'), 'utf8');
+  const urls = initialScripts(html).filter((url) => /\.m?js(?:[?#]|$)/.test(url));
+  if (urls.length === 0) throw new Error(`${distDir}/index.html loads no JavaScript`);
+  const files = [];
+  for (const url of urls) {
+    files.push({ url, bytes: gzipSync(await readFile(fileOf(distDir, url))).length });
+  }
+  return { files, total: files.reduce((sum, f) => sum + f.bytes, 0) };
+}
+
+/** @param {string} outDir */
+async function buildBare(outDir) {
+  await build({
+    configFile: false,
+    root: BARE_ROOT,
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { target: 'es2022', outDir, emptyOutDir: true },
+  });
+}
+
+/**
+ * First contentful paint and the first-screen mark of one fresh load.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
-async function measureFirstScreen(browser, url) {
+async function measureLoad(browser, url) {
   const context = await browser.newContext({
     viewport: { width: 430, height: 932 },
     deviceScaleFactor: 1,
@@ -102,78 +142,116 @@ async function measureFirstScreen(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      (name) => performance.getEntriesByName(name, 'mark').length > 0,
+      (name) =>
+        performance.getEntriesByName(name, 'mark').length > 0 &&
+        performance.getEntriesByName('first-contentful-paint', 'paint').length > 0,
       FIRST_SCREEN_MARK,
       { timeout: MARK_TIMEOUT_MS },
     );
-    return await page.evaluate(
-      (name) =>
-        /** @type {PerformanceEntry} */ (performance.getEntriesByName(name, 'mark')[0]).startTime,
-      FIRST_SCREEN_MARK,
-    );
+    return await page.evaluate((name) => {
+      const start = (/** @type {PerformanceEntry[]} */ entries) =>
+        /** @type {PerformanceEntry} */ (entries[0]).startTime;
+      return {
+        fcp: start(performance.getEntriesByName('first-contentful-paint', 'paint')),
+        mark: start(performance.getEntriesByName(name, 'mark')),
+      };
+    }, FIRST_SCREEN_MARK);
   } finally {
     await context.close();
   }
 }
 
+/** @param {number[]} values */
+const spread = (values) =>
+  `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
+
 async function main() {
   const runs = runsFromArgs(process.argv.slice(2));
   const backend = await startBackend({ port: 0 });
-  const distDir = await mkdtemp(join(tmpdir(), 'varlo-bench-'));
-  /** @type {Awaited<ReturnType<typeof serveStatic>> | undefined} */
-  let app;
+  const appDir = await mkdtemp(join(tmpdir(), 'varlo-bench-'));
+  const bareDir = await mkdtemp(join(tmpdir(), 'varlo-bench-bare-'));
+  /** @type {Awaited<ReturnType<typeof serveStatic>>[]} */
+  const servers = [];
   /** @type {import('playwright-core').Browser | undefined} */
   let browser;
   try {
-    console.log('Building the app...');
-    await buildApp({ apiBaseUrl: backend.url, outDir: distDir, quiet: true });
+    console.log('Building the app and the bare page...');
+    await buildApp({ apiBaseUrl: backend.url, outDir: appDir, quiet: true });
+    await buildBare(bareDir);
 
-    const html = await readFile(join(distDir, 'index.html'), 'utf8');
-    const scripts = initialScripts(html).filter((url) => /\.m?js(?:[?#]|$)/.test(url));
-    if (scripts.length === 0) throw new Error('index.html loads no JavaScript');
-    let jsBytes = 0;
+    const appJs = await initialJavaScript(appDir);
+    const bareJs = await initialJavaScript(bareDir);
     console.log('\nInitial JavaScript (gzip):');
-    for (const url of scripts) {
-      const size = gzipSync(await readFile(fileOf(distDir, url))).length;
-      jsBytes += size;
-      console.log(`  ${(size / 1000).toFixed(1).padStart(8)} kB  ${url}`);
-    }
-    console.log(`  ${(jsBytes / 1000).toFixed(1).padStart(8)} kB  total`);
+    for (const { url, bytes } of appJs.files) console.log(`  ${kB(bytes).padStart(9)}  app ${url}`);
+    console.log(`  ${kB(appJs.total).padStart(9)}  app total`);
+    console.log(`  ${kB(bareJs.total).padStart(9)}  bare page total`);
 
-    app = await serveStatic({ root: distDir });
+    const app = await serveStatic({ root: appDir });
+    servers.push(app);
+    const bare = await serveStatic({ root: bareDir });
+    servers.push(bare);
     browser = await chromium.launch({
       executablePath: chromiumExecutable(),
       args: chromiumArgs,
       headless: true,
     });
 
-    console.log(`\nFirst screen, ${CPU_SLOWDOWN}x CPU slowdown, ${runs} runs after one warm-up:`);
-    // The warm-up pays for the browser's own first start and is not counted.
-    await measureFirstScreen(browser, app.url);
-    /** @type {number[]} */
-    const times = [];
-    for (let i = 0; i < runs; i++) {
-      const ms = await measureFirstScreen(browser, app.url);
-      times.push(ms);
-      console.log(`  run ${i + 1}: ${ms.toFixed(0)} ms`);
-    }
-    const mid = median(times);
     console.log(
-      `  median ${mid.toFixed(0)} ms, spread ${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)} ms`,
+      `\nFirst screen, ${CPU_SLOWDOWN}x CPU slowdown, ${runs} runs each after one warm-up, alternating:`,
     );
+    // The warm-ups pay for the browser's own first start and are not counted.
+    await measureLoad(browser, app.url);
+    await measureLoad(browser, bare.url);
+    /** @type {Record<'app' | 'bare', { fcp: number[], mark: number[] }>} */
+    const results = { app: { fcp: [], mark: [] }, bare: { fcp: [], mark: [] } };
+    for (let i = 0; i < runs; i++) {
+      // Which one goes first changes every run, so neither always follows the other.
+      /** @type {('app' | 'bare')[]} */
+      const order = i % 2 ? ['bare', 'app'] : ['app', 'bare'];
+      for (const which of order) {
+        const { fcp, mark } = await measureLoad(browser, which === 'app' ? app.url : bare.url);
+        results[which].fcp.push(fcp);
+        results[which].mark.push(mark);
+      }
+      console.log(
+        `  run ${i + 1}: app FCP ${results.app.fcp[i]?.toFixed(0)} ms, first screen ${results.app.mark[i]?.toFixed(0)} ms; ` +
+          `bare FCP ${results.bare.fcp[i]?.toFixed(0)} ms, first screen ${results.bare.mark[i]?.toFixed(0)} ms`,
+      );
+    }
+    const fcpRatio = median(results.app.fcp) / median(results.bare.fcp);
+    const markRatio = median(results.app.mark) / median(results.bare.mark);
+    console.log('\nMedians (min-max):');
+    console.log(`  app   FCP ${spread(results.app.fcp)}, first screen ${spread(results.app.mark)}`);
+    console.log(
+      `  bare  FCP ${spread(results.bare.fcp)}, first screen ${spread(results.bare.mark)}`,
+    );
+    console.log(
+      `  ratio FCP ${fcpRatio.toFixed(2)}, first screen ${markRatio.toFixed(2)} (app / bare)`,
+    );
+    // The fastest runs are the least disturbed by other work on the machine.
+    const fastest = Math.min(...results.app.fcp) / Math.min(...results.bare.fcp);
+    console.log(`  ratio of the fastest FCPs ${fastest.toFixed(2)} (for comparison only)`);
 
+    const appMark = median(results.app.mark);
     console.log('\nBudgets:');
     console.log(
-      `  ${verdict(jsBytes <= BUDGET_JS_BYTES)}  initial JS ${(jsBytes / 1000).toFixed(1)} kB gzip <= ${BUDGET_JS_BYTES / 1000} kB`,
+      `  ${verdict(fcpRatio <= BUDGET_FCP_RATIO)}  FCP ratio ${fcpRatio.toFixed(2)} <= ${BUDGET_FCP_RATIO}`,
     );
     console.log(
-      `  ${verdict(mid <= BUDGET_FIRST_SCREEN_MS)}  first screen ${mid.toFixed(0)} ms (median) <= ${BUDGET_FIRST_SCREEN_MS} ms`,
+      `  ${verdict(appJs.total <= BUDGET_JS_BYTES)}  initial JS ${kB(appJs.total)} gzip <= ${kB(BUDGET_JS_BYTES)} (bare page ${kB(bareJs.total)})`,
+    );
+    console.log(
+      `  ${appJs.total <= TARGET_JS_BYTES ? 'MET ' : 'OVER'}  initial JS target ${kB(TARGET_JS_BYTES)}`,
+    );
+    console.log(
+      `  ${verdict(appMark <= BUDGET_FIRST_SCREEN_MS)}  app first screen ${appMark.toFixed(0)} ms (median) <= ${BUDGET_FIRST_SCREEN_MS} ms`,
     );
   } finally {
     await browser?.close();
-    await app?.close();
+    await Promise.all(servers.map((s) => s.close()));
     await backend.close();
-    await rm(distDir, { recursive: true, force: true });
+    await rm(appDir, { recursive: true, force: true });
+    await rm(bareDir, { recursive: true, force: true });
   }
 }
 

@@ -96,5 +96,3 @@ export async function main(): Promise<void> {
     onRecoverableError: reportFrameworkError,
   }).render(<MyApp />);
 }
-
-void main();

@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+// The browser implementation rides in the first bundle: it is the first thing start-up awaits.
+import '@capacitor/preferences/dist/esm/web';
 
 /** Where the values live between runs. Everything is stored as text. */
 export interface PreferenceBackend {

@@ -31,8 +31,12 @@ function integral(f: (t: number) => number, x: number): number {
   return (sum * step) / 3;
 }
 
-const EASE_AREA = integral(ease, 1);
-const EASE_OUT_AREA = integral(easeOut, 1);
+// Worked out at the first ticker, not while the first screen's script loads.
+let areas: { ease: number; easeOut: number } | undefined;
+function rampAreas() {
+  areas ??= { ease: integral(ease, 1), easeOut: integral(easeOut, 1) };
+  return areas;
+}
 
 export const MARQUEE = {
   /** px per second at full speed */
@@ -54,8 +58,9 @@ export function marqueeOffset(elapsedMs: number, passLength: number): number {
   const v = MARQUEE.velocity / 1000;
   const ta = MARQUEE.accelerationMs;
   const td = MARQUEE.decelerationMs;
-  let accel = EASE_AREA * v * ta;
-  let decel = EASE_OUT_AREA * v * td;
+  const area = rampAreas();
+  let accel = area.ease * v * ta;
+  let decel = area.easeOut * v * td;
   // A pass shorter than its two ramps keeps their shapes, scaled to its length.
   const ramps = accel + decel;
   if (ramps > passLength) {
@@ -66,10 +71,10 @@ export function marqueeOffset(elapsedMs: number, passLength: number): number {
   const linearMs = linear / v;
   const passMs = ta + linearMs + td;
   const t = elapsedMs % passMs;
-  if (t < ta) return (accel * integral(ease, t / ta)) / EASE_AREA;
+  if (t < ta) return (accel * integral(ease, t / ta)) / area.ease;
   if (t < ta + linearMs) return accel + (t - ta) * v;
   const u = (t - ta - linearMs) / td;
-  return accel + linear + decel * (1 - integral(easeOut, 1 - u) / EASE_OUT_AREA);
+  return accel + linear + decel * (1 - integral(easeOut, 1 - u) / area.easeOut);
 }
 
 /**
