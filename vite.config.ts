@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileEntryEagerly } from './scripts/lib/compileEntryEagerly.mjs';
 import { contentSecurityPolicy } from './scripts/lib/contentSecurityPolicy.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -54,35 +55,6 @@ function securityPolicy(mode: string): Plugin {
         injectTo: 'head-prepend',
       },
     ],
-  };
-}
-
-/**
- * Asks Chromium to compile the entry chunk whole while it streams in, off the
- * main thread, instead of compiling each function on the main thread at its
- * first call during start-up (nearly all of that chunk runs before the first
- * paint).
- */
-function compileEntryEagerly(): Plugin {
-  return {
-    name: 'varlo-compile-entry-eagerly',
-    apply: 'build',
-    // Last: minification would drop the comment, and Vite prepends its preload map.
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-          // A source map, when built, gets the extra first line too.
-          const map = bundle[`${chunk.fileName}.map`];
-          if (map?.type === 'asset' && typeof map.source === 'string') {
-            const json = JSON.parse(map.source) as { mappings: string };
-            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
-          }
-        }
-      },
-    },
   };
 }
 

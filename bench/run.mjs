@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startBackend } from '../dev/backend/server.mjs';
 import { buildApp } from '../scripts/lib/build.mjs';
+import { compileEntryEagerly } from '../scripts/lib/compileEntryEagerly.mjs';
 import { chromiumArgs, chromiumExecutable } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
 
@@ -118,7 +119,7 @@ async function buildBare(outDir) {
     root: BARE_ROOT,
     base: './',
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), compileEntryEagerly()],
     build: { target: 'es2022', outDir, emptyOutDir: true },
   });
 }
