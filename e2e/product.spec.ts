@@ -186,6 +186,52 @@ test('a related product opens its own page; back reloads this one', async ({
   await expect(topScreen(page, 'MainView')).toBeVisible();
 });
 
+test('several pictures page on their own and open the full-screen viewer', async ({
+  app,
+  backend,
+  baseURL,
+}, info) => {
+  const page = await openProduct(app, backend, baseURL!, 113);
+  const view = topScreen(page, 'ProductView');
+  await expect(view.locator('[data-images="3"]')).toBeVisible();
+  await expect(view.locator('[data-dots] > span')).toHaveCount(3);
+  await expect(view.locator('[data-slide="0"]')).toHaveAttribute('data-current', 'true');
+  // Auto-play moves on after 3 s.
+  await expect(view.locator('[data-slide="1"]')).toHaveAttribute('data-current', 'true', {
+    timeout: 5000,
+  });
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: info.outputPath('product-carousel.png') });
+  await view.locator('[data-slide="1"] button').click();
+  const viewer = topScreen(page, 'CustomShowPhoto');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByTestId('photo-counter')).toContainText('2');
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(topScreen(page, 'ProductView')).toBeVisible();
+});
+
+test('one picture: no dots; a product without a name, description or store still shows', async ({
+  app,
+  backend,
+  baseURL,
+}) => {
+  await backend.next('GET', product(101), 200, {
+    data: { id: 101, price: '1.333', discounted_price: '1.111', images: [], attributes: [] },
+  });
+  const page = await openProduct(app, backend, baseURL!, 101);
+  const view = topScreen(page, 'ProductView');
+  await expect(view.getByText('لا توجد صور')).toBeVisible();
+  await expect(view.getByText('لا يوجد موقع')).toBeVisible();
+  const plus = view.getByRole('button', { name: 'زيادة' });
+  await plus.click();
+  await plus.click();
+  // Written with two decimals before multiplying: 1.33 x 3.
+  await expect(view.locator('[data-total="regular"]')).toHaveText('3.99 ل.س');
+  await view.getByRole('button', { name: 'لا يوجد موقع' }).click();
+  await expect(toast(page, 'هذا المتجر ليس له موقع')).toContainText('لا يوجد موقع');
+});
+
 test('screenshots of the product page', async ({ app, backend, baseURL }, info) => {
   const page = await openProduct(app, backend, baseURL!, 101, { subscriber: false });
   const view = topScreen(page, 'ProductView');
