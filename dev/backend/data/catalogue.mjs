@@ -490,6 +490,12 @@ export function createCatalogue(now = Date.now()) {
       store_id: 5,
       name: 'قميص قطني',
       image: 'cotton-shirt',
+      // Three pictures: the product page's carousel pages them.
+      images: [
+        'storage/products/cotton-shirt.svg',
+        'storage/products/running-shoes.svg',
+        'storage/products/headphones.svg',
+      ],
       price: 150000,
       discounted_price: 130000,
       description: 'قميص قطن مصري 100%.',

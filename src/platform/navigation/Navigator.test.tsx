@@ -292,6 +292,34 @@ describe('RouteHost', () => {
     expect(registry.find(DetailsController)).toBe(existing);
   });
 
+  it('gives each route its own controller when the view asks for one, and releases it with its route', () => {
+    const shown: DetailsController[] = [];
+    function OwnView() {
+      shown.push(
+        useController(DetailsController, () => new DetailsController(), { perRoute: true }),
+      );
+      return <p>own</p>;
+    }
+    render(<RouteHost />);
+    act(() => {
+      void nav.offAll(<Home />);
+      void nav.to(<OwnView />);
+    });
+    const first = registry.find(DetailsController);
+    act(() => {
+      void nav.to(<OwnView />, { preventDuplicates: false });
+    });
+    const second = registry.find(DetailsController);
+    expect(second).not.toBe(first);
+    // The lower view keeps the one it holds.
+    expect(shown.at(-1)).toBe(second);
+    expect(shown).toContain(first);
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(registry.isRegistered(DetailsController)).toBe(false);
+    expect([first.onClose.mock.calls.length, second.onClose.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it("draws a route's own transition around its screen", () => {
     render(<RouteHost />);
     act(() => {
