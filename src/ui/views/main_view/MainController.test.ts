@@ -123,10 +123,13 @@ describe('the centre button for a non-member', () => {
     },
     { stored: { user_info: JSON.stringify({ user: {} }) }, member: false },
     { stored: {}, member: false },
-  ])('reads the stored member on each build: $stored -> $member', async ({ stored, member }) => {
-    world = await entryWorld(stored);
-    expect(new MainController().isSubscriber()).toBe(member);
-  });
+  ] as { stored: Record<string, string>; member: boolean }[])(
+    'reads the stored member on each build: $stored -> $member',
+    async ({ stored, member }) => {
+      world = await entryWorld(stored);
+      expect(new MainController().isSubscriber()).toBe(member);
+    },
+  );
 
   it('counts each refresh', async () => {
     world = await entryWorld();
