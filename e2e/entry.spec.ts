@@ -167,7 +167,7 @@ test('logout from the profile tab ends on the login screen without the sign-in s
   const shell = screenOf(page, 'MainView');
   await expect(shell).toBeVisible();
 
-  await shell.getByRole('button', { name: 'حسابي' }).click();
+  await shell.getByRole('button', { name: 'ملفي' }).click();
   await shell.getByText('تسجيل الخروج').click();
   const confirm = screenOf(page, 'ConfirmLogoutView');
   await expect(confirm.getByText('هل تريد حقاً تسجيل الخروج؟')).toBeVisible();

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { DEMO_MEMBERSHIP_NUMBER } from '../../dev/backend/data/members.mjs';
+import { openLogin } from './app';
 
 /**
  * Signs the demo member in at the backend (as the app at `appUrl` would) and
@@ -30,3 +31,33 @@ export async function signedInSeed(
 /** The screen on top (lower routes stay mounted, hidden). */
 export const topScreen = (page: Page, name: string) =>
   page.locator(`[data-screen="${name}"]:visible`);
+
+/**
+ * Signs in as the demo member through the invitation code (not a first run),
+ * and waits for the shell. The seed is stored before the app starts.
+ */
+export async function signInToShell(
+  app: { open(seed?: Record<string, string>): Promise<Page> },
+  seed: Record<string, string> = {},
+): Promise<Page> {
+  const page = await openLogin(app, { first_lunch: 'false', ...seed });
+  await page.getByText('إدخال كود الدعوة', { exact: true }).click();
+  const invite = page.locator('[data-screen="InviteView"]');
+  await invite.getByPlaceholder('كود الدعوة').fill(DEMO_MEMBERSHIP_NUMBER);
+  await invite.getByText('إدخال', { exact: true }).click();
+  await expect(page.locator('[data-screen="MainView"]')).toBeVisible();
+  await expect(page.locator('[data-screen="InviteView"]')).toHaveCount(0);
+  return page;
+}
+
+/** Restarts the signed-in app with the stored member changed to a non-subscriber. */
+export async function restartAsNonMember(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const key = 'CapacitorStorage.user_info';
+    const info = JSON.parse(localStorage.getItem(key)!) as { user: Record<string, unknown> };
+    info.user.has_active_subscription = false;
+    localStorage.setItem(key, JSON.stringify(info));
+  });
+  await page.reload();
+  await expect(page.locator('[data-screen="MainView"]')).toBeVisible();
+}

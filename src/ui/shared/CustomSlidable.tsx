@@ -146,7 +146,11 @@ export const CustomSlidable = observer(function CustomSlidable({
         className={styles.pane}
         style={{
           width: extent,
-          transform: `translateX(${sign * -(extent - offset)}px)`,
+          // In shares of its own width, so measuring the row does not slide a closed pane into view.
+          transform:
+            extent > 0 && offset >= extent
+              ? 'translateX(0px)'
+              : `translateX(calc((100% - ${offset}px) * ${-sign}))`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
         }}
       >

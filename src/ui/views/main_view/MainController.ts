@@ -1,22 +1,42 @@
 import { makeAutoObservable } from 'mobx';
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import { BottomNavigationEnum } from '@/core/enums/BottomNavigationEnum';
 import { clock as defaultClock, type Clock } from '@/platform/clock';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { PaymentsMethodsView } from '@/ui/screens';
 import { goToViewByType } from '@/ui/shared/utlis';
+import { CartController } from './cart/CartController';
+import { ShellPageController } from './ShellPageController';
+import { showVipQrOnlyDialog, type VipQrOnlyAnswer } from './VipQrOnlyDialog';
+
+/** The pages of the shell, in page order. */
+export const SHELL_PAGE = {
+  PROFILE: 0,
+  CART: 1,
+  QR: 2,
+  DELIVERY: 3,
+  HOME: 4,
+} as const;
 
 export interface MainControllerDeps {
   prefs: SharedPrefrenceRepository;
   clock: Clock;
   /** The screen of a notification target, if its type has one. */
   targetScreen: (type: string, referenceId: string) => ReactElement | undefined;
+  /** Asks a non-member to subscribe; completes when the dialog closes. */
+  membersOnlyDialog: () => Promise<VipQrOnlyAnswer>;
+  /** Opens the payment methods; completes when that screen is popped. */
+  openPayments: () => Promise<unknown>;
 }
 
-/** The main shell's controller: the selected tab, and the launch target opened once. */
+/** The main shell's controller: the highlighted tab and the page, and the launch target opened once. */
 export class MainController {
   selectedTab: BottomNavigationEnum = BottomNavigationEnum.HOME;
+  /** Changes rebuild the shell from the stored member of that moment. */
+  subscriptionRefresh = 0;
+  pageController = new ShellPageController(SHELL_PAGE.HOME);
 
   private readonly deps: MainControllerDeps;
 
@@ -25,6 +45,8 @@ export class MainController {
       prefs: deps.prefs ?? registry.find(SharedPrefrenceRepository),
       clock: deps.clock ?? defaultClock.get(),
       targetScreen: deps.targetScreen ?? goToViewByType,
+      membersOnlyDialog: deps.membersOnlyDialog ?? showVipQrOnlyDialog,
+      openPayments: deps.openPayments ?? (() => nav.to(createElement(PaymentsMethodsView))),
     };
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
   }
@@ -42,7 +64,40 @@ export class MainController {
     }, 0);
   }
 
-  selectTab(tab: BottomNavigationEnum): void {
+  /** Whether the stored member has an active subscription; read on each build of the shell. */
+  isSubscriber(): boolean {
+    try {
+      return this.deps.prefs.getUserInfo().user?.hasActiveSubscription === true;
+    } catch (error) {
+      console.error('Reading the stored member failed', error);
+      return false;
+    }
+  }
+
+  /** The tab and its page move together. */
+  onTap(tab: BottomNavigationEnum, page: number): void {
     this.selectedTab = tab;
+    this.pageController.jumpToPage(page);
+  }
+
+  /** The cart item: its page, and the cart's ready step again (also when already shown). */
+  onCartTap(): void {
+    this.onTap(BottomNavigationEnum.CART, SHELL_PAGE.CART);
+    registry.maybeFind(CartController)?.onReady();
+  }
+
+  /** The centre button, with the membership as the shell last read it. */
+  async onQrTap(subscriber: boolean): Promise<void> {
+    if (subscriber) {
+      this.onTap(BottomNavigationEnum.QR, SHELL_PAGE.QR);
+      return;
+    }
+    if ((await this.deps.membersOnlyDialog()) !== 'subscribe') return;
+    await this.deps.openPayments();
+    this.refreshSubscriptionDependentUi();
+  }
+
+  refreshSubscriptionDependentUi(): void {
+    this.subscriptionRefresh += 1;
   }
 }

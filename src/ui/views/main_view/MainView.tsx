@@ -1,44 +1,62 @@
 import { observer } from 'mobx-react-lite';
-import { BottomNavigationEnum } from '@/core/enums/BottomNavigationEnum';
+import type { ReactNode } from 'react';
 import { PartBoundary, useController } from '@/platform/navigation';
 import { useExitAppOnBack } from '@/ui/shared/exitAppOnBack';
+import { CartView } from './cart/CartView';
+import { CustomBottmNavigation } from './CustomBottmNavigation';
+import { OrdersView } from './delivery/OrdersView';
 import { HomeView } from './home/HomeView';
 import { MainController } from './MainController';
 import styles from './MainView.module.css';
 import { ProfileView } from './profile/ProfileView';
-import { Page } from '@/ui/shared/layout/Page';
+import { QrView } from './qr/QrView';
 
-const TABS = [
-  { tab: BottomNavigationEnum.HOME, label: 'الرئيسية' },
-  { tab: BottomNavigationEnum.PROFILE, label: 'حسابي' },
-] as const;
+const CENTRE_ICON = 'assets/images/svgs/ic_scan_barcode_nav.svg';
 
-/** Stand-in for the main shell: the home and profile pages behind a simple tab bar. */
+// In page order; each page keeps its own state while another one shows.
+const PAGES: readonly ReactNode[] = [
+  <ProfileView key="profile" />,
+  <CartView key="cart" isFromProductView={false} />,
+  <QrView key="qr" />,
+  <OrdersView key="orders" source="home" />,
+  <HomeView key="home" />,
+];
+
+/** The signed-in app's shell: five pages, the bottom bar and the member QR button. */
 export const MainView = observer(function MainView() {
   const c = useController(MainController, () => new MainController());
   useExitAppOnBack();
+  // Read on each build: a rebuild after the payment screen shows the stored member of then.
+  void c.subscriptionRefresh;
+  const subscriber = c.isSubscriber();
+  const current = c.pageController.page;
   return (
-    <Page screen="MainView">
-      <div className={styles.body}>
-        {/* A failing tab leaves the tab bar usable; another tab starts afresh. */}
-        <PartBoundary key={c.selectedTab}>
-          {c.selectedTab === BottomNavigationEnum.PROFILE ? <ProfileView /> : <HomeView />}
-        </PartBoundary>
-      </div>
-      <nav className={styles.tabs}>
-        {TABS.map(({ tab, label }) => (
-          <button
-            key={tab}
-            type="button"
-            className={`kit-button ${styles.tab}`}
-            data-tab-button={tab}
-            aria-current={c.selectedTab === tab || undefined}
-            onClick={() => c.selectTab(tab)}
+    <div data-screen="MainView" className={styles.shell}>
+      <div className={styles.pages} data-page-view>
+        {PAGES.map((page, index) => (
+          <div
+            key={index}
+            data-page={index}
+            className={styles.page}
+            hidden={index !== current || undefined}
+            inert={index !== current || undefined}
           >
-            {label}
-          </button>
+            {/* A failing page leaves the bar and the other pages usable. */}
+            <PartBoundary>{page}</PartBoundary>
+          </div>
         ))}
-      </nav>
-    </Page>
+      </div>
+      <CustomBottmNavigation selectedTab={c.selectedTab} onTap={c.onTap} onCartTap={c.onCartTap} />
+      <button
+        type="button"
+        className={`kit-button ${styles.centre}`}
+        data-centre-button={subscriber ? 'member' : 'visitor'}
+        aria-label="رمز العضوية"
+        onClick={() => void c.onQrTap(subscriber)}
+      >
+        {/* Set here: the asset lies beside the page, not beside the style sheet. */}
+        <span className={styles.centreIcon} style={{ maskImage: `url(${CENTRE_ICON})` }} />
+      </button>
+    </div>
   );
 });

@@ -1,15 +1,23 @@
 import { nav, useController } from '@/platform/navigation';
-import { ConfirmLogoutView } from '@/ui/screens';
+import { ConfirmLogoutView, PreferedView } from '@/ui/screens';
 import { AppColors } from '@/ui/shared/colors';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { ProfileController } from './ProfileController';
 import styles from './ProfileView.module.css';
 
-/** Stand-in for the profile tab: only its logout entry. */
+/** Stand-in for the profile tab: its favourites and logout entries. */
 export function ProfileView() {
   useController(ProfileController, () => new ProfileController());
   return (
     <div data-tab="profile" className={styles.page}>
+      <button
+        type="button"
+        className={`kit-button ${styles.entry}`}
+        data-entry="prefered"
+        onClick={() => void nav.to(<PreferedView />)}
+      >
+        <CustomText text="المفضلة" styleType={TextStyleType.BODY} fontWeight={600} />
+      </button>
       <button
         type="button"
         className={`kit-button ${styles.entry}`}
