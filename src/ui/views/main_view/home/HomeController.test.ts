@@ -381,3 +381,24 @@ describe('the member, the addresses and the banners', () => {
     expect(last('addresses').page).toBe(1);
   });
 });
+
+describe('an offer’s store row', () => {
+  it.each([
+    {
+      at: ['33.5128', '36.2981'],
+      succeeds: true,
+      opened: ['https://www.google.com/maps/search/?api=1&query=33.5128,36.2981'],
+      snack: [],
+    },
+    { at: ['33.5', '36.2'], succeeds: false, opened: 1, snack: ['خطأ / يرجى المحاولة لاحقا'] },
+    { at: ['', '36.2'], succeeds: true, opened: [], snack: ['خطأ / يرجى المحاولة لاحقا'] },
+    { at: [null, null], succeeds: true, opened: [], snack: ['خطأ / يرجى المحاولة لاحقا'] },
+  ])('at $at', async ({ at, succeeds, opened: links, snack }) => {
+    const c = await home();
+    launcher.succeeds = succeeds;
+    await c.openOfferOnMap({ latitude: at[0], longitude: at[1] } as never);
+    if (typeof links === 'number') expect(launcher.opened).toHaveLength(links);
+    else expect(launcher.opened).toEqual(links);
+    expect(feedback.snackbars).toEqual(snack);
+  });
+});

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { CategoryModel } from '@/core/data/models/categories_response_model';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { ASSISTANT_ID, NURSE_ID } from './HomeController';
@@ -24,6 +25,32 @@ function TileName({ name, ticker }: { name: string; ticker: boolean }) {
   );
 }
 
+function Tile({
+  id,
+  picture,
+  name,
+  ticker,
+  onTap,
+}: {
+  id: number | null;
+  picture: ReactNode;
+  name: string;
+  ticker: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`kit-button ${styles.tile}`}
+      data-category={id}
+      onClick={onTap}
+    >
+      <span className={styles.icon}>{picture}</span>
+      <TileName name={name} ticker={ticker} />
+    </button>
+  );
+}
+
 /** A shop or service category: its icon over its name. */
 export function CategoryTile({
   category,
@@ -34,17 +61,13 @@ export function CategoryTile({
 }) {
   const name = category.name ?? '';
   return (
-    <button
-      type="button"
-      className={`kit-button ${styles.tile}`}
-      data-category={category.id}
-      onClick={() => onTap(category)}
-    >
-      <span className={styles.icon}>
-        <NetworkPicture path={category.icon} fit="contain" round />
-      </span>
-      <TileName name={name} ticker={name.length >= MARQUEE_FROM} />
-    </button>
+    <Tile
+      id={category.id}
+      picture={<NetworkPicture path={category.icon} fit="contain" round />}
+      name={name}
+      ticker={name.length >= MARQUEE_FROM}
+      onTap={() => onTap(category)}
+    />
   );
 }
 
@@ -53,7 +76,7 @@ const OWN_PICTURES: Record<number, { src: string; fit: 'contain' | 'cover' }> = 
   [NURSE_ID]: { src: 'assets/images/pngs/ic_user_search.png', fit: 'cover' },
 };
 
-/** A service category, or one of the app's own services with its own picture. */
+/** A service category, or one of the app's own services with its own picture (no ticker). */
 export function ServiceTile({
   service,
   onTap,
@@ -63,23 +86,18 @@ export function ServiceTile({
 }) {
   const own = service.id === null ? undefined : OWN_PICTURES[service.id];
   if (!own) return <CategoryTile category={service} onTap={onTap} />;
+  const picture = (
+    <span className={styles.picture}>
+      <img src={own.src} alt="" className={own.fit === 'cover' ? styles.cover : styles.contain} />
+    </span>
+  );
   return (
-    <button
-      type="button"
-      className={`kit-button ${styles.tile}`}
-      data-category={service.id}
-      onClick={() => onTap(service)}
-    >
-      <span className={styles.icon}>
-        <span className={styles.picture}>
-          <img
-            src={own.src}
-            alt=""
-            className={own.fit === 'cover' ? styles.cover : styles.contain}
-          />
-        </span>
-      </span>
-      <TileName name={service.name ?? ''} ticker={false} />
-    </button>
+    <Tile
+      id={service.id}
+      picture={picture}
+      name={service.name ?? ''}
+      ticker={false}
+      onTap={() => onTap(service)}
+    />
   );
 }

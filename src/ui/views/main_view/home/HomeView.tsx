@@ -110,6 +110,9 @@ const VipBanner = observer(function VipBanner({ c }: { c: HomeController }) {
 
 const categoryKey = (item: CategoryModel, index: number) => item.id ?? `i${index}`;
 
+/** What every list of the page shares: load-more at the very end, a pull from the top. */
+const TAB_LIST = { loadMoreAt: 'end', pullFrom: 'top' } as const;
+
 const StoresTab = observer(function StoresTab({ c }: { c: HomeController }) {
   const open = (category: CategoryModel) => c.openCategory(category, false);
   return (
@@ -120,8 +123,7 @@ const StoresTab = observer(function StoresTab({ c }: { c: HomeController }) {
       empty="لا يوجد تصنيفات لعرضها"
       onRetry={c.retryCategories}
       onPull={c.retryCategories}
-      loadMoreAt="end"
-      pullFrom="top"
+      {...TAB_LIST}
       listClassName={styles.categoriesGrid}
     />
   );
@@ -136,8 +138,7 @@ const ServicesTab = observer(function ServicesTab({ c }: { c: HomeController }) 
       empty="لا يوجد خدمات لعرضها"
       onRetry={c.retryServices}
       onPull={c.refreshServices}
-      loadMoreAt="end"
-      pullFrom="top"
+      {...TAB_LIST}
       listClassName={styles.servicesGrid}
     />
   );
@@ -157,8 +158,7 @@ const OffersTab = observer(function OffersTab({ c }: { c: HomeController }) {
       onRetry={refresh}
       onPull={refresh}
       pullOnEmpty
-      loadMoreAt="end"
-      pullFrom="top"
+      {...TAB_LIST}
       listClassName={styles.offersList}
     />
   );
@@ -176,8 +176,7 @@ const Body = observer(function Body({ c }: { c: HomeController }) {
         empty=""
         onRetry={c.retryCategories}
         onPull={c.retryCategories}
-        loadMoreAt="end"
-        pullFrom="top"
+        {...TAB_LIST}
       />
     );
   }
