@@ -1,18 +1,21 @@
 import { expect, type Page } from '@playwright/test';
-import { DEMO_MEMBERSHIP_NUMBER } from '../../dev/backend/data/members.mjs';
+import { DEMO_MEMBERSHIP_NUMBER, memberRecord } from '../../dev/backend/data/members.mjs';
+import type { BackendControl } from '../fixtures';
 import { openLogin } from './app';
 
 /**
- * Signs the demo member in at the backend (as the app at `appUrl` would) and
- * returns the stored keys of a signed-in app, so a test starts past the login.
+ * The stored keys of the demo member signed in at the backend (a real token of
+ * this test's backend), so a test opens straight into the shell. `user` changes
+ * fields of the cached member.
  */
-export async function signedInSeed(
+async function signedInKeys(
   backendUrl: string,
   appUrl: string,
-  { subscriber = true }: { subscriber?: boolean } = {},
+  user: Record<string, unknown>,
 ): Promise<Record<string, string>> {
   const response = await fetch(`${backendUrl}api/v1/user/login`, {
     method: 'POST',
+    // The backend keeps each app origin's state apart.
     headers: { 'Content-Type': 'application/json', Origin: new URL(appUrl).origin },
     body: JSON.stringify({ membership_number: DEMO_MEMBERSHIP_NUMBER }),
   });
@@ -24,7 +27,33 @@ export async function signedInSeed(
     logged_in: 'true',
     first_lunch: 'false',
     token_info: JSON.stringify(data.token),
-    user_info: JSON.stringify({ user: { ...data.user, has_active_subscription: subscriber } }),
+    user_info: JSON.stringify({ user: { ...data.user, ...user }, token: null }),
+    cart_list: '[]',
+  };
+}
+
+export function signedInSeed(
+  backendUrl: string,
+  appUrl: string,
+  { subscriber = true }: { subscriber?: boolean } = {},
+): Promise<Record<string, string>> {
+  return signedInKeys(backendUrl, appUrl, { has_active_subscription: subscriber });
+}
+
+export function signedInDemo(
+  backend: BackendControl,
+  appUrl: string,
+  user: Record<string, unknown> = {},
+): Promise<Record<string, string>> {
+  return signedInKeys(backend.url, appUrl, user);
+}
+
+/** A profile answer: the demo member with some fields changed. */
+export function profileAnswer(user: Record<string, unknown>) {
+  return {
+    data: {
+      user: memberRecord({ id: 1, membership_number: '100200', nickname: 'أبو سامي', ...user }),
+    },
   };
 }
 

@@ -79,6 +79,34 @@ it.each([
 });
 
 it.each([
+  // a list too short to scroll: pushing on past its end loads, pushing back does not
+  ['wheel down', () => fireEvent.wheel(body(), { deltaY: 40 }), 1],
+  ['wheel up', () => fireEvent.wheel(body(), { deltaY: -40 }), 0],
+  [
+    'finger up',
+    () => {
+      fireEvent.touchMove(body(), { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(body(), { touches: [{ clientY: 250 }] });
+    },
+    1,
+  ],
+  [
+    'finger down',
+    () => {
+      fireEvent.touchMove(body(), { touches: [{ clientY: 250 }] });
+      fireEvent.touchMove(body(), { touches: [{ clientY: 300 }] });
+    },
+    0,
+  ],
+] as const)('a short list, %s: loads %d', (_, push, loads) => {
+  const list = fakeList('list');
+  show(list);
+  layout(body(), 0, 400, 400);
+  push();
+  expect(list.loadMore).toHaveBeenCalledTimes(loads);
+});
+
+it.each([
   // pull rule, scrollTop, loading at the start, loading at release, pulls
   ['top', 0, false, false, 1],
   ['top', 0, true, false, 0],

@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type TouchEvent as ReactTouchEvent,
+  type WheelEvent as ReactWheelEvent,
+} from 'react';
 import type { PagedList } from '@/core/paging/PagedList';
 import { h, w } from '@/platform/scale';
 import { AppColors } from './colors';
@@ -228,6 +237,20 @@ const ScrollerView = function Scroller<Item>(props: PagedListBodyProps<Item>) {
     const el = ref.current;
     if (el && !empty && wantsMore(el, loadMoreAt)) void list.loadMore();
   };
+  // A list too short to scroll never scrolls to its end: pushing on past the end
+  // (wheel or finger moving up) asks for the next page as reaching it would.
+  const lastTouchY = useRef<number | undefined>(undefined);
+  const onWheel = (e: ReactWheelEvent) => {
+    if (e.deltaY > 0) onScroll();
+  };
+  const onTouchMove = (e: ReactTouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (y !== undefined && lastTouchY.current !== undefined && y < lastTouchY.current) onScroll();
+    lastTouchY.current = y;
+  };
+  const onTouchEnd = () => {
+    lastTouchY.current = undefined;
+  };
 
   const offset =
     pull.phase === 'drag' ? Math.min(pull.distance, 80) : pull.phase === 'busy' ? 40 : 0;
@@ -238,6 +261,9 @@ const ScrollerView = function Scroller<Item>(props: PagedListBodyProps<Item>) {
       data-body={empty ? 'empty' : 'list'}
       data-pull={pullFrom}
       onScroll={onScroll}
+      onWheel={onWheel}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
     >
       {pull.phase !== 'idle' && (
         <div

@@ -1,7 +1,8 @@
 import { Outcome } from '@/core/data/network/Outcome';
 import { nav } from '@/platform/navigation';
 import { entryWorld, settingsWith, SettingsAnswers, type EntryWorld } from '@/test/entryWorld';
-import { countDown, WaitingAppController } from './WaitingAppController';
+import { countDown } from '@/core/utils/countdown';
+import { WaitingAppController } from './WaitingAppController';
 
 type Parts = [string | null, string | null, string | null, string | null];
 

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { createElement, type ReactElement } from 'react';
-import type { ReminingDate } from '@/core/data/models/external_offers_response_model';
 import { SettingsModel } from '@/core/data/models/settings_model';
 import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import { UserRepository } from '@/core/data/repository/UserRepository';
+import { countDown } from '@/core/utils/countdown';
 import { clock as defaultClock, type Cancel, type Clock } from '@/platform/clock';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
@@ -13,48 +13,6 @@ export const TICK_MS = 1000;
 export const ZOOM_MS = 1200;
 /** The zoom into the next screen eases in and out (cubic). */
 const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.65, 0, 0.35, 1)';
-
-/** A part of the remaining time as a number: missing or not an integer counts as 0. */
-function partOf(text: string | null): number {
-  if (text === null || !/^\s*[+-]?\d+\s*$/.test(text)) return 0;
-  return Number.parseInt(text, 10);
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/**
- * One second off the remaining time, borrowing from the larger parts; the
- * parts come back as texts of at least two digits. `up` is whether the time
- * had already run out.
- */
-export function countDown(remaining: ReminingDate): {
-  up: boolean;
-  next: Pick<ReminingDate, 'days' | 'hours' | 'minutes' | 'seconds'>;
-} {
-  let seconds = partOf(remaining.seconds);
-  let minutes = partOf(remaining.minutes);
-  let hours = partOf(remaining.hours);
-  let days = partOf(remaining.days);
-  const up = seconds === 0 && minutes === 0 && hours === 0 && days === 0;
-  if (!up) {
-    if (seconds > 0) seconds -= 1;
-    else if (minutes > 0) [minutes, seconds] = [minutes - 1, 59];
-    else if (hours > 0) [hours, minutes, seconds] = [hours - 1, 59, 59];
-    else if (days > 0) [days, hours, minutes, seconds] = [days - 1, 23, 59, 59];
-    else [days, hours, minutes, seconds] = [0, 0, 0, 0];
-  }
-  return {
-    up,
-    next: {
-      seconds: twoDigits(seconds),
-      minutes: twoDigits(minutes),
-      hours: twoDigits(hours),
-      days: twoDigits(days),
-    },
-  };
-}
 
 export interface WaitingAppControllerDeps {
   clock: Clock;
