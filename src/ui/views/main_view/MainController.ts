@@ -66,12 +66,8 @@ export class MainController {
 
   /** Whether the stored member has an active subscription; read on each build of the shell. */
   isSubscriber(): boolean {
-    try {
-      return this.deps.prefs.getUserInfo().user?.hasActiveSubscription === true;
-    } catch (error) {
-      console.error('Reading the stored member failed', error);
-      return false;
-    }
+    // An unreadable stored member reads as the empty record: not a subscriber.
+    return this.deps.prefs.getUserInfo().user?.hasActiveSubscription === true;
   }
 
   /** The tab and its page move together. */

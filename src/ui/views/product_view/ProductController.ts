@@ -310,12 +310,8 @@ export class ProductController {
 
   /** Read when the page is built: a stored member with an active subscription. */
   isSubscriber(): boolean {
-    try {
-      return this.deps.prefs.getUserInfo().user?.hasActiveSubscription === true;
-    } catch (error) {
-      console.error('Reading the stored member failed', error);
-      return false;
-    }
+    // An unreadable stored member reads as the empty record: not a subscriber.
+    return this.deps.prefs.getUserInfo().user?.hasActiveSubscription === true;
   }
 
   get formattedTotalPrice(): string {
