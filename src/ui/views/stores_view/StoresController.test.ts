@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { Outcome } from '@/core/data/network/Outcome';
-import { jsonObject } from '@/core/data/network/json';
+import { jsonObject, type JsonValue } from '@/core/data/network/json';
 import {
   Category,
   StoreModel,
@@ -32,7 +32,8 @@ function page(stores: [number, boolean | undefined][], lastPage: number | null =
   const data = stores.map(([id, open]) =>
     jsonObject(open === undefined ? { id: BigInt(id) } : { id: BigInt(id), is_open: open }),
   );
-  const envelope = lastPage === null ? { data } : { data, last_page: BigInt(lastPage) };
+  const envelope: Record<string, JsonValue> =
+    lastPage === null ? { data } : { data, last_page: BigInt(lastPage) };
   return Outcome.success(
     StoresResponseModel.fromJson(jsonObject({ stores: jsonObject(envelope) })),
   );
