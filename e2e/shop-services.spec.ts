@@ -52,7 +52,7 @@ test('a provider opened from a notification lists its services page by page, wit
     route.fulfill({ status: 200, contentType: 'text/plain', body: 'maps' }),
   );
   const maps = page.waitForEvent('popup');
-  await cards.first().locator('[data-service-location]').click();
+  await cards.first().locator('[data-location-button]').click();
   const map = await maps;
   await map.waitForURL('https://www.google.com/maps/search/?api=1&query=33.5181,36.2812');
   await map.close();

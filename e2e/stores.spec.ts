@@ -115,7 +115,7 @@ test("a store card's rating and location: toast, evaluations, maps link or no lo
     route.fulfill({ status: 200, contentType: 'text/plain', body: 'maps' }),
   );
   const popup = page.waitForEvent('popup');
-  await first.locator('[data-store-location]').click();
+  await first.locator('[data-location-button]').click();
   const map = await popup;
   await map.waitForURL('https://www.google.com/maps/search/?api=1&query=33.5115,36.3164');
   await map.close();
@@ -124,7 +124,7 @@ test("a store card's rating and location: toast, evaluations, maps link or no lo
   await expect(located.getByText('لا يوجد موقع', { exact: true })).toBeVisible();
   const popups: string[] = [];
   page.on('popup', (p) => popups.push(p.url()));
-  await located.locator('[data-store-location]').click();
+  await located.locator('[data-location-button]').click();
   await expect(page.getByRole('alert').getByText('هذا المتجر ليس له موقع')).toBeVisible();
   expect(popups).toEqual([]);
 

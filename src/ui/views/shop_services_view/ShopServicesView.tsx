@@ -2,10 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { Data as ShopService } from '@/core/data/models/shop_services_response_model';
 import type { StoreModel } from '@/core/data/models/stores_response_model';
 import { PartBoundary } from '@/platform/navigation';
+import { AppColors } from '@/ui/shared/colors';
+import { CornerRibbon } from '@/ui/shared/CornerRibbon';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { Page } from '@/ui/shared/layout/Page';
 import { LinkifiedText } from '@/ui/shared/LinkifiedText';
+import { LocationButton } from '@/ui/shared/LocationButton';
 import { EmptyText, PagedListBody } from '@/ui/shared/PagedListBody';
 import { useRouteController } from '@/ui/shared/useRouteController';
 import { discountRibbon, ShopServicesController } from './ShopServicesController';
@@ -22,13 +25,13 @@ function ServiceCard({
 }) {
   return (
     <div className={styles.card} data-service-card={service.id ?? undefined}>
-      <span className={styles.ribbon}>
+      <CornerRibbon className={styles.ribbon} color={AppColors.primaryColor}>
         <CustomText
           text={discountRibbon(service.discountValue)}
           styleType={TextStyleType.SMALLEST}
           textColor="#FFFFFF"
         />
-      </span>
+      </CornerRibbon>
       <img src="assets/images/svgs/ic_spike.svg" alt="" className={styles.spike} />
       <div className={styles.content}>
         <CustomText
@@ -37,23 +40,16 @@ function ServiceCard({
           textColor="#000000"
           fontWeight={700}
         />
-        <button
-          type="button"
-          className={`kit-button ${styles.location}`}
-          data-service-location
-          onClick={() => void controller.openMap(store.latitude, store.longitude)}
+        <LocationButton
+          icon="ic_appbar_location"
+          onTap={() => void controller.openMap(store.latitude, store.longitude)}
         >
-          <img
-            src="assets/images/svgs/ic_appbar_location.svg"
-            alt=""
-            className={styles.locationIcon}
-          />
           <CustomText
             text={store.location ?? ''}
             styleType={TextStyleType.DESK}
             textColor="#000000"
           />
-        </button>
+        </LocationButton>
         <LinkifiedText
           text={service.description ?? ''}
           className={styles.description}

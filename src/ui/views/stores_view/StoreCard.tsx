@@ -1,8 +1,12 @@
 import { useState } from 'react';
 import { AppColors } from '@/ui/shared/colors';
+import { CornerRibbon } from '@/ui/shared/CornerRibbon';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { Icon } from '@/ui/shared/Icons';
+import { LocationButton } from '@/ui/shared/LocationButton';
 import { imageBaseUrl, joinImageUrl } from '@/ui/shared/serverImage';
+// The product cards' shimmer class.
+import '@/ui/shared/ProductCard.css';
 import styles from './StoreCard.module.css';
 
 /** What one card shows, as the stores screen hands it over. */
@@ -37,7 +41,7 @@ function Logo({ path }: { path?: string | null }) {
   const has = path !== null && path !== undefined && path !== '';
   return (
     <span className={styles.logo}>
-      {(!has || state !== 'loaded') && <span className={styles.shimmer} />}
+      {(!has || state !== 'loaded') && <span className={`product-shimmer ${styles.shimmer}`} />}
       {has && state !== 'failed' && (
         <img
           src={serverUrl(path)}
@@ -81,9 +85,9 @@ export function StoreCard(props: StoreCardProps) {
       onClick={props.onTap}
     >
       {hasCover ? <Cover path={props.cover!} /> : <span className={styles.gradient} />}
-      <span
+      <CornerRibbon
         className={styles.ribbon}
-        style={{ background: open ? AppColors.successGreen : AppColors.errorRed }}
+        color={open ? AppColors.successGreen : AppColors.errorRed}
       >
         <CustomText
           text={open ? 'مفتوح' : 'مغلق'}
@@ -91,7 +95,7 @@ export function StoreCard(props: StoreCardProps) {
           textColor="#FFFFFF"
           fontWeight={700}
         />
-      </span>
+      </CornerRibbon>
       <div className={styles.content}>
         <Logo path={props.icon} />
         <div className={styles.details}>
@@ -111,20 +115,11 @@ export function StoreCard(props: StoreCardProps) {
             />
           )}
           <div className={styles.row}>
-            <button
-              type="button"
-              className={`kit-button ${styles.location}`}
-              data-store-location
-              onClick={(event) => {
-                event.stopPropagation();
-                props.onLocation();
-              }}
+            <LocationButton
+              icon={noLocation ? 'ic_appbar_no_location' : 'ic_appbar_location'}
+              className={styles.location}
+              onTap={props.onLocation}
             >
-              <img
-                src={`assets/images/svgs/${noLocation ? 'ic_appbar_no_location' : 'ic_appbar_location'}.svg`}
-                alt=""
-                className={styles.locationIcon}
-              />
               <CustomText
                 text={noLocation ? 'لا يوجد موقع' : props.location!}
                 styleType={TextStyleType.SMALLEST}
@@ -132,7 +127,7 @@ export function StoreCard(props: StoreCardProps) {
                 maxLines={1}
                 overflow="ellipsis"
               />
-            </button>
+            </LocationButton>
             {props.isList && props.discountText !== '' && (
               <span data-store-discount>
                 <CustomText
