@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInAsDemo } from './support/member';
+import { signInToShell } from './support/member';
 
 const SERVICES = 'api/v1/user/get-shop-services-by-store/22';
 
@@ -9,7 +9,7 @@ test('a provider opened from a notification lists its services page by page, wit
   context,
 }) => {
   // The launch target of a push about provider 22 (salon).
-  const page = await signInAsDemo(app, { go_to_view: '4', reference_id: '22' });
+  const page = await signInToShell(app, { go_to_view: '4', reference_id: '22' });
   const screen = page.locator('[data-screen="ShopServicesView"]');
   await expect(screen).toBeVisible();
   await expect(screen.getByText('صالون لمسة', { exact: true })).toBeVisible();
@@ -68,7 +68,7 @@ test('a failed page shows the message and its retry loads page 1 again', async (
   backend,
 }) => {
   await backend.next('GET', SERVICES, 400, { error: 'الخدمات غير متاحة الآن' });
-  const page = await signInAsDemo(app, { go_to_view: '4', reference_id: '22' });
+  const page = await signInToShell(app, { go_to_view: '4', reference_id: '22' });
   const screen = page.locator('[data-screen="ShopServicesView"]');
   await expect(screen.getByText('الخدمات غير متاحة الآن')).toBeVisible();
   await screen.getByText('إعادة المحاولة', { exact: true }).click();

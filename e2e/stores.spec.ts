@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInAsDemo } from './support/member';
+import { signInToShell, topScreen } from './support/member';
 import type { Page } from '@playwright/test';
 
 const STORES = 'api/v1/user/get-stores-by-category/1';
@@ -25,7 +25,7 @@ test('a category lists its stores open first, pages on, and searches with later 
   app,
   backend,
 }) => {
-  const page = await signInAsDemo(app);
+  const page = await signInToShell(app);
   test.skip(!(await openCategory(page, 'مطاعم')), 'the home page shows no categories here');
   const screen = page.locator('[data-screen="StoresView"]');
   const cards = screen.locator('[data-store-card]');
@@ -102,7 +102,7 @@ test("a store card's rating and location: toast, evaluations, maps link or no lo
       },
     },
   });
-  const page = await signInAsDemo(app);
+  const page = await signInToShell(app);
   test.skip(!(await openCategory(page, 'مطاعم')), 'the home page shows no categories here');
   const screen = page.locator('[data-screen="StoresView"]');
   const first = screen.locator('[data-store-card="1"]');
@@ -137,5 +137,5 @@ test("a store card's rating and location: toast, evaluations, maps link or no lo
   await located.click();
   await expect(page.locator('[data-screen="ProductsStoreView"]')).toBeVisible();
   await page.goBack();
-  await expect(screen).toBeVisible();
+  await expect(topScreen(page, 'StoresView')).toBeVisible();
 });

@@ -4,16 +4,32 @@ import { afterFrame } from './afterFrame';
 import { nav, type BackGuard } from './Navigator';
 import { useRoute } from './RouteContext';
 
+export interface UseControllerOptions {
+  /**
+   * Each route gets its own: one registered for another route is deleted first
+   * (that route's view keeps the instance it already holds).
+   */
+  perRoute?: boolean;
+}
+
 /**
  * The controller of a view: the registered one, or `create()` registered for
  * the view's route. Resolved once per mount, so a view keeps its controller
  * while its route runs its exit after release. `onReady` follows the first frame.
  */
-export function useController<T>(type: Key<T>, create: () => T): T {
+export function useController<T>(
+  type: Key<T>,
+  create: () => T,
+  { perRoute = false }: UseControllerOptions = {},
+): T {
   const route = useRoute();
   const [controller] = useState(() => {
+    const owner = route?.id ?? null;
+    if (perRoute && registry.isRegistered(type) && registry.ownerOf(type) !== owner) {
+      registry.delete(type);
+    }
     if (registry.isRegistered(type)) return registry.find(type);
-    return registry.put(type, create(), { owner: route?.id ?? null });
+    return registry.put(type, create(), { owner });
   });
   useEffect(() => afterFrame(() => registry.markReady(type)), [type]);
   return controller;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Data as ShopService } from '@/core/data/models/shop_services_response_model';
 import type { StoreModel } from '@/core/data/models/stores_response_model';
-import { PartBoundary } from '@/platform/navigation';
+import { PartBoundary, useController } from '@/platform/navigation';
 import { AppColors } from '@/ui/shared/colors';
 import { CornerRibbon } from '@/ui/shared/CornerRibbon';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
@@ -10,7 +10,6 @@ import { Page } from '@/ui/shared/layout/Page';
 import { LinkifiedText } from '@/ui/shared/LinkifiedText';
 import { LocationButton } from '@/ui/shared/LocationButton';
 import { EmptyText, PagedListBody } from '@/ui/shared/PagedListBody';
-import { useRouteController } from '@/ui/shared/useRouteController';
 import { discountRibbon, ShopServicesController } from './ShopServicesController';
 import styles from './ShopServicesView.module.css';
 
@@ -67,7 +66,12 @@ export const ShopServicesView = observer(function ShopServicesView({
 }: {
   store: StoreModel;
 }) {
-  const c = useRouteController(() => new ShopServicesController({}, String(store.id ?? '')));
+  const c = useController(
+    ShopServicesController,
+    () => new ShopServicesController({}, String(store.id ?? '')),
+    // A second provider's screen (from a notification) shows its own services.
+    { perRoute: true },
+  );
   return (
     <Page screen="ShopServicesView">
       <CustomAppBar type={CustomAppBarType.TITLEONLY} title={store.name ?? ''} />
