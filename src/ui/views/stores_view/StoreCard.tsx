@@ -4,9 +4,8 @@ import { CornerRibbon } from '@/ui/shared/CornerRibbon';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { Icon } from '@/ui/shared/Icons';
 import { LocationButton } from '@/ui/shared/LocationButton';
+import { Shimmer } from '@/ui/shared/Shimmer';
 import { imageBaseUrl, joinImageUrl } from '@/ui/shared/serverImage';
-// The product cards' shimmer class.
-import '@/ui/shared/ProductCard.css';
 import styles from './StoreCard.module.css';
 
 /** What one card shows, as the stores screen hands it over. */
@@ -41,7 +40,11 @@ function Logo({ path }: { path?: string | null }) {
   const has = path !== null && path !== undefined && path !== '';
   return (
     <span className={styles.logo}>
-      {(!has || state !== 'loaded') && <span className={`product-shimmer ${styles.shimmer}`} />}
+      {(!has || state !== 'loaded') && (
+        <span className={styles.shimmer}>
+          <Shimmer round />
+        </span>
+      )}
       {has && state !== 'failed' && (
         <img
           src={serverUrl(path)}
