@@ -13,6 +13,7 @@ describe('externalUrl with the default hosts', () => {
     ],
     ['http://example.com/privacy', 'http://example.com/privacy'],
     ['tel:+963933000000', 'tel:+963933000000'],
+    ['mailto:salon@example.com', 'mailto:salon@example.com'],
     ['HTTPS://Example.COM/Intro', 'https://example.com/Intro'],
     ['  https://example.com ', 'https://example.com/'],
   ])('opens %j as %j', (url, expected) => {

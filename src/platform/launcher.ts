@@ -6,7 +6,7 @@ export const CHAT_HOST: string = import.meta.env.VITE_CHAT_HOST || 'https://wa.m
 /** Address of the map search and directions links. */
 export const MAPS_HOST: string = import.meta.env.VITE_MAPS_HOST || 'https://www.google.com/maps';
 
-const OPEN_SCHEMES = new Set(['http:', 'https:', 'tel:']);
+const OPEN_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 
 function sameHost(url: URL, address: string): boolean {
   try {
@@ -19,7 +19,8 @@ function sameHost(url: URL, address: string): boolean {
 
 /**
  * The link in the form to hand to the system, or null when the app must not open it:
- * only web pages, phone numbers and the configured chat and maps hosts leave the app.
+ * only web pages, phone numbers, e-mail addresses and the configured chat and maps hosts
+ * leave the app.
  */
 export function externalUrl(
   url: string,
