@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppHelpers, type BackendControl } from './fixtures';
 import { stored } from './support/app';
-import { signedInSeed, topScreen } from './support/member';
+import { profileAsNonMember, signedInSeed, topScreen } from './support/member';
 
 const product = (id: number | string) => `api/v1/user/products/${id}`;
 const IS_FAST = 'api/v1/user/orders/is-fast';
@@ -15,6 +15,7 @@ async function openProduct(
   options: { subscriber?: boolean } = {},
 ): Promise<Page> {
   const seed = await signedInSeed(backend.url, baseURL, options);
+  if (options.subscriber === false) await profileAsNonMember(backend);
   const page = await app.open({
     ...seed,
     cart_list: '[]',

@@ -69,9 +69,10 @@ test('the bar moves between the pages, which keep their state; the member opens 
 
 test('a non-member gets the members-only dialog; "اشتراك" opens the payment methods', async ({
   app,
+  backend,
 }) => {
   const page = await signInToShell(app);
-  await restartAsNonMember(page);
+  await restartAsNonMember(page, backend);
   await expect(centre(page)).toHaveAttribute('data-centre-button', 'visitor');
   await bar(page).getByRole('button', { name: 'ملفي' }).click();
 

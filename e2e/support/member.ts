@@ -3,6 +3,8 @@ import { DEMO_MEMBERSHIP_NUMBER, memberRecord } from '../../dev/backend/data/mem
 import type { BackendControl } from '../fixtures';
 import { openLogin } from './app';
 
+const PROFILE = 'api/v1/user/get-profile';
+
 /**
  * The stored keys of the demo member signed in at the backend (a real token of
  * this test's backend), so a test opens straight into the shell. `user` changes
@@ -79,8 +81,18 @@ export async function signInToShell(
   return page;
 }
 
-/** Restarts the signed-in app with the stored member changed to a non-subscriber. */
-export async function restartAsNonMember(page: Page): Promise<void> {
+/**
+ * Makes the backend answer the next profile loads (the home page refreshes the cached member)
+ * with the demo member as a non-subscriber.
+ */
+export async function profileAsNonMember(backend: BackendControl): Promise<void> {
+  const answer = profileAnswer({ has_active_subscription: false });
+  for (let i = 0; i < 3; i++) await backend.next('GET', PROFILE, 200, answer);
+}
+
+/** Restarts the signed-in app with the stored member, and the backend's, a non-subscriber. */
+export async function restartAsNonMember(page: Page, backend: BackendControl): Promise<void> {
+  await profileAsNonMember(backend);
   await page.evaluate(() => {
     const key = 'CapacitorStorage.user_info';
     const info = JSON.parse(localStorage.getItem(key)!) as { user: Record<string, unknown> };
