@@ -2,9 +2,14 @@
 // controller of the page stays registered, and the JS heap after a GC is back
 // where it was. Needs the app built in the 'bench' mode (its registry hook).
 import { DEMO_MEMBERSHIP_NUMBER } from '../dev/backend/data/members.mjs';
+import { PHONE_CONTEXT } from './phone.mjs';
 
 const BUDGET_HEAP_GROWTH = 0.1;
 const PRODUCT_ID = '101';
+// Until the JIT settles its compiled code grows the heap by about 1 MB over the
+// first rounds (heap snapshots: code objects, not the app's); the baseline
+// follows these rounds, which are not counted.
+const WARM_UP_ROUNDS = 20;
 const STEP_TIMEOUT_MS = 15_000;
 
 /**
@@ -51,7 +56,7 @@ const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 /**
  * Opens the product page from the favourites `rounds` times, as a member does
- * (its card's button, then the back key), after one warm-up round.
+ * (its card's button, then the back key), after the warm-up rounds.
  * @param {{ browser: import('playwright-core').Browser, appUrl: string, backendUrl: string, rounds?: number }} options
  * @returns {Promise<{ report: string[], budgets: string[] }>}
  */
@@ -59,13 +64,7 @@ export async function measureProductLeak({ browser, appUrl, backendUrl, rounds =
   const seed = Object.entries(await signedInKeys(backendUrl, appUrl)).map(
     ([key, value]) => /** @type {[string, string]} */ ([`CapacitorStorage.${key}`, value]),
   );
-  const context = await browser.newContext({
-    viewport: { width: 430, height: 932 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'ar',
-    timezoneId: 'Asia/Damascus',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript((items) => {
       // Once per tab: later loads find what the app stored itself.
@@ -121,7 +120,7 @@ export async function measureProductLeak({ browser, appUrl, backendUrl, rounds =
       return pageTypes;
     };
 
-    // The warm-up loads the page's code, which stays, as any opened screen's does.
+    // The first opening loads the page's code, which stays, as any opened screen's does.
     const pageTypes = /** @type {import('playwright-core').JSHandle<Function[]>} */ (
       await round(true)
     );
@@ -135,6 +134,7 @@ export async function measureProductLeak({ browser, appUrl, backendUrl, rounds =
     if (found.controllers !== 1) {
       throw new Error(`the open product page showed ${found.controllers} product controllers`);
     }
+    for (let i = 1; i < WARM_UP_ROUNDS; i++) await round();
     const heapBefore = await heapAfterGc(cdp);
 
     const started = performance.now();
@@ -155,11 +155,11 @@ export async function measureProductLeak({ browser, appUrl, backendUrl, rounds =
     const ratio = heapAfter / heapBefore;
     return {
       report: [
-        `  ${rounds} rounds after one warm-up, ${(elapsed / rounds).toFixed(0)} ms a round (no CPU slowdown)`,
+        `  ${rounds} rounds after ${WARM_UP_ROUNDS} warm-up rounds, ${(elapsed / rounds).toFixed(0)} ms a round (no CPU slowdown)`,
         `  product controllers registered after: ${left.controllers} ` +
           `(of the ${found.count} types the open page registers, ${left.all} left)`,
         `  JS heap after GC: ${mb(heapBefore)} before, ${mb(heapAfter)} after, ratio ${ratio.toFixed(3)} ` +
-          `(${mb(heapAtShell)} before the first opening)`,
+          `(${mb(heapAtShell)} before the first opening, for comparison only)`,
       ],
       budgets: [
         `  ${left.all === 0 ? 'PASS' : 'FAIL'}  product page controllers registered after ${rounds} closes: ${left.all} (0)`,

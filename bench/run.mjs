@@ -16,6 +16,7 @@ import { build } from 'vite';
 import { startBackend } from '../dev/backend/server.mjs';
 import { buildApp } from '../scripts/lib/build.mjs';
 import { measureProductLeak } from './productLeak.mjs';
+import { PHONE_CONTEXT } from './phone.mjs';
 import { compileEntryEagerly } from '../scripts/lib/compileEntryEagerly.mjs';
 import { chromiumArgs, chromiumExecutable } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
@@ -131,13 +132,7 @@ async function buildBare(outDir) {
  * @param {string} url
  */
 async function measureLoad(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 430, height: 932 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'ar',
-    timezoneId: 'Asia/Damascus',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
