@@ -15,6 +15,8 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startBackend } from '../dev/backend/server.mjs';
 import { buildApp } from '../scripts/lib/build.mjs';
+import { measureProductLeak } from './productLeak.mjs';
+import { PHONE_CONTEXT } from './phone.mjs';
 import { compileEntryEagerly } from '../scripts/lib/compileEntryEagerly.mjs';
 import { chromiumArgs, chromiumExecutable } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
@@ -130,13 +132,7 @@ async function buildBare(outDir) {
  * @param {string} url
  */
 async function measureLoad(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 430, height: 932 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'ar',
-    timezoneId: 'Asia/Damascus',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -177,7 +173,7 @@ async function main() {
   let browser;
   try {
     console.log('Building the app and the bare page...');
-    await buildApp({ apiBaseUrl: backend.url, outDir: appDir, quiet: true });
+    await buildApp({ apiBaseUrl: backend.url, outDir: appDir, mode: 'bench', quiet: true });
     await buildBare(bareDir);
 
     const appJs = await initialJavaScript(appDir);
@@ -233,6 +229,10 @@ async function main() {
     const fastest = Math.min(...results.app.fcp) / Math.min(...results.bare.fcp);
     console.log(`  ratio of the fastest FCPs ${fastest.toFixed(2)} (for comparison only)`);
 
+    console.log('\nProduct page opened and closed from the favourites:');
+    const leak = await measureProductLeak({ browser, appUrl: app.url, backendUrl: backend.url });
+    for (const line of leak.report) console.log(line);
+
     const appMark = median(results.app.mark);
     console.log('\nBudgets:');
     console.log(
@@ -247,6 +247,7 @@ async function main() {
     console.log(
       `  ${verdict(appMark <= BUDGET_FIRST_SCREEN_MS)}  app first screen ${appMark.toFixed(0)} ms (median) <= ${BUDGET_FIRST_SCREEN_MS} ms`,
     );
+    for (const line of leak.budgets) console.log(line);
   } finally {
     await browser?.close();
     await Promise.all(servers.map((s) => s.close()));

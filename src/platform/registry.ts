@@ -145,6 +145,11 @@ export class Registry {
     }
   }
 
+  /** The types registered now, built or not. */
+  registeredTypes(): Key<unknown>[] {
+    return [...this.entries.keys()];
+  }
+
   ownerOf(type: Key<unknown>): RouteId | null | undefined {
     return this.entries.get(type)?.owner;
   }
