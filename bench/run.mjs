@@ -17,7 +17,6 @@ import { startBackend } from '../dev/backend/server.mjs';
 import { buildApp } from '../scripts/lib/build.mjs';
 import { measureProductLeak } from './productLeak.mjs';
 import { PHONE_CONTEXT } from './phone.mjs';
-import { compileEntryEagerly } from '../scripts/lib/compileEntryEagerly.mjs';
 import { chromiumArgs, chromiumExecutable } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
 
@@ -121,7 +120,7 @@ async function buildBare(outDir) {
     root: BARE_ROOT,
     base: './',
     logLevel: 'warn',
-    plugins: [react(), compileEntryEagerly()],
+    plugins: [react()],
     build: { target: 'es2022', outDir, emptyOutDir: true },
   });
 }

@@ -2,7 +2,7 @@
  * Asks Chromium to compile the entry chunk whole while it streams in, off the
  * main thread, instead of compiling each function on the main thread at its
  * first call during start-up (nearly all of that chunk runs before the first
- * paint). The bench's bare page gets it too, so the comparison stays fair.
+ * paint). The Android WebView is Chromium, so the device gets the same.
  * @returns {import('vite').Plugin}
  */
 export function compileEntryEagerly() {
