@@ -1,6 +1,85 @@
-import { PlaceholderView } from '@/ui/shared/PlaceholderView';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { ProductModel } from '@/core/data/models/product_model';
+import { nav, PartBoundary } from '@/platform/navigation';
+import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
+import { AppColors } from '@/ui/shared/colors';
+import { TextStyleType } from '@/ui/shared/CustomText';
+import { CustomTextField } from '@/ui/shared/CustomTextField';
+import { Page } from '@/ui/shared/layout/Page';
+import { EmptyText, PagedListBody } from '@/ui/shared/PagedListBody';
+import { isSubscriber, ProductGridCard, productGridClass } from '@/ui/shared/ProductGridCard';
+import { useRouteController } from '@/ui/shared/routeController';
+import { ProductsStoreView, ProductView } from '@/ui/screens';
+import { SearchProductController } from './SearchProductController';
+import styles from './SearchProductView.module.css';
 
-/** Stand-in for the product search. */
-export function SearchProductView() {
-  return <PlaceholderView screen="SearchProductView" />;
-}
+/** Products of every store, searched by name. */
+export const SearchProductView = observer(function SearchProductView() {
+  const c = useRouteController(() => new SearchProductController());
+  const subscriber = isSubscriber();
+  const [open] = useState(() => ({
+    product: (product: ProductModel) => {
+      void nav.to(<ProductView productId={String(product.id ?? '')} title="" />).then(
+        c.afterPageClosed,
+      );
+    },
+    store: (product: ProductModel) => {
+      if (!product.store) return;
+      void nav.to(<ProductsStoreView store={product.store} title="" />).then(c.afterPageClosed);
+    },
+  }));
+  return (
+    <Page screen="SearchProductView">
+      <CustomAppBar type={CustomAppBarType.TITLEONLY} title="البحث عن منتج" />
+      <PartBoundary>
+        <div className={styles.body}>
+          <div className={styles.search}>
+            <CustomTextField
+              hint="ابحث هنا ب اسم المنتج"
+              iconName="ic_search"
+              keyboardType="text"
+              controller={c.searchController}
+              fillColor={AppColors.backgroundGrey}
+              textColor={AppColors.textGrey}
+              onChanged={c.updateSearchQuery}
+            />
+          </div>
+          <div className={styles.list}>
+            <PagedListBody
+              list={c.products}
+              itemKey={(product, index) => product.id ?? `at-${index}`}
+              renderItem={(product, index) => (
+                <ProductGridCard
+                  product={product}
+                  index={index}
+                  subscriber={subscriber}
+                  onOpen={open.product}
+                  onFavorite={c.toggleFavorite}
+                  storeName={product.store?.name}
+                  onStore={open.store}
+                />
+              )}
+              empty={
+                <div className={styles.start} data-search-start>
+                  <img
+                    src="assets/images/pngs/ic_search_products.png"
+                    alt=""
+                    className={styles.startPicture}
+                  />
+                  <EmptyText text={c.emptyText} />
+                </div>
+              }
+              onRetry={() => void c.refreshProducts()}
+              onPull={c.refreshProducts}
+              loadMoreAt="near"
+              pullFrom="any"
+              listClassName={productGridClass}
+              errorTextStyle={TextStyleType.BODY}
+            />
+          </div>
+        </div>
+      </PartBoundary>
+    </Page>
+  );
+});

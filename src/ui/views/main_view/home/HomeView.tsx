@@ -1,5 +1,6 @@
-import { useController } from '@/platform/navigation';
+import { nav, useController } from '@/platform/navigation';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
+import { SearchProductView } from '@/ui/screens';
 import { HomeController } from './HomeController';
 import styles from './HomeView.module.css';
 
@@ -9,6 +10,14 @@ export function HomeView() {
   return (
     <div data-tab="home" className={styles.page}>
       <CustomAppBar type={CustomAppBarType.HOME} />
+      <button
+        type="button"
+        className={`kit-button ${styles.search}`}
+        data-home-search
+        onClick={() => void nav.to(<SearchProductView />)}
+      >
+        ابحث هنا ب اسم المنتج
+      </button>
       <div className={styles.title}>الرئيسية</div>
     </div>
   );
