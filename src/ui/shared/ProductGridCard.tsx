@@ -165,7 +165,9 @@ function ProductGridCardView<P extends GridProduct>(props: ProductGridCardProps<
           >
             <img
               src={
-                favourite ? 'assets/images/svgs/ic_fav.svg' : 'assets/images/svgs/ic_appbar_heart.svg'
+                favourite
+                  ? 'assets/images/svgs/ic_fav.svg'
+                  : 'assets/images/svgs/ic_appbar_heart.svg'
               }
               alt=""
             />
@@ -215,7 +217,11 @@ function ProductGridCardView<P extends GridProduct>(props: ProductGridCardProps<
               data-store-row
               onClick={(event) => stop(event, () => onStore(product))}
             >
-              <img src="assets/images/svgs/ic_product_shop.svg" alt="" className={styles.storeIcon} />
+              <img
+                src="assets/images/svgs/ic_product_shop.svg"
+                alt=""
+                className={styles.storeIcon}
+              />
               <CustomText
                 text={storeName}
                 styleType={TextStyleType.DESK}

@@ -65,9 +65,11 @@ export class ProductsStoreController {
       },
       { clock: deps.clock },
     );
-    this.favorites = new FavoriteToggle(repository, this.deps.feedback, favoriteShower(
-      this.products,
-    ));
+    this.favorites = new FavoriteToggle(
+      repository,
+      this.deps.feedback,
+      favoriteShower(this.products),
+    );
     makeAutoObservable<this, 'deps' | 'favorites'>(
       this,
       { storeId: false, searchController: false, products: false, deps: false, favorites: false },
@@ -133,7 +135,6 @@ export class ProductsStoreController {
     this.deps.feedback.toast('لا يوجد تقييمات لهذا المتجر', 'غير مقيّم');
     return true;
   }
-
 }
 
 /** Whether the store has a point to show on the map. */

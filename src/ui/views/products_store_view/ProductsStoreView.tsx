@@ -69,7 +69,11 @@ const Header = observer(function Header({
       />
       <Gap h={10} />
       <div className={styles.strip}>
-        <img src="assets/images/pngs/back_for_product_store.png" alt="" className={styles.stripPicture} />
+        <img
+          src="assets/images/pngs/back_for_product_store.png"
+          alt=""
+          className={styles.stripPicture}
+        />
         <button
           type="button"
           className={`kit-button ${styles.chip} ${styles.location}`}

@@ -51,9 +51,11 @@ export class SearchProductController {
       },
       { clock: deps.clock },
     );
-    this.favorites = new FavoriteToggle(repository, this.deps.feedback, favoriteShower(
-      this.products,
-    ));
+    this.favorites = new FavoriteToggle(
+      repository,
+      this.deps.feedback,
+      favoriteShower(this.products),
+    );
     makeAutoObservable<this, 'deps' | 'favorites'>(
       this,
       { searchController: false, products: false, deps: false, favorites: false },
@@ -93,5 +95,4 @@ export class SearchProductController {
   afterPageClosed(): void {
     this.deps.hideKeyboard();
   }
-
 }

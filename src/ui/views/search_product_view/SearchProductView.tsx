@@ -20,9 +20,9 @@ export const SearchProductView = observer(function SearchProductView() {
   const subscriber = isSubscriber();
   const [open] = useState(() => ({
     product: (product: ProductModel) => {
-      void nav.to(<ProductView productId={String(product.id ?? '')} title="" />).then(
-        c.afterPageClosed,
-      );
+      void nav
+        .to(<ProductView productId={String(product.id ?? '')} title="" />)
+        .then(c.afterPageClosed);
     },
     store: (product: ProductModel) => {
       if (!product.store) return;
