@@ -39,7 +39,7 @@ function Logo({ path }: { path: string | null }) {
             loading="lazy"
             onLoad={() => setState('loaded')}
             onError={() => setState('failed')}
-            style={state === 'loaded' ? undefined : { display: 'none' }}
+            style={state === 'loaded' ? undefined : { opacity: 0 }}
           />
         )}
       </div>
