@@ -1,4 +1,6 @@
+import { computed } from 'mobx';
 import { memo, useState, type MouseEvent, type ReactNode } from 'react';
+import type { PagedList } from '@/core/paging/PagedList';
 import { memberDiscount, priceValue } from '@/core/utils/memberPrice';
 import { AppColors } from './colors';
 import { CustomText, TextStyleType } from './CustomText';
@@ -248,12 +250,100 @@ function ProductGridCardView<P extends GridProduct>(props: ProductGridCardProps<
   );
 }
 
-/**
- * One cell of the staggered two-column product grid (a store's products, the
- * search). Put the cells in an element with `productGridClass`. Memoised: keep
- * the handlers stable and replace a product's record to redraw its cell.
- */
-export const ProductGridCard = memo(ProductGridCardView) as typeof ProductGridCardView;
+const ProductGridCard = memo(ProductGridCardView) as typeof ProductGridCardView;
 
-/** The grid the cells lay themselves out in. */
+/** One row of the grid: two products, or the last one alone; `index` is its first's position. */
+export interface GridRow<P> {
+  products: readonly P[];
+  index: number;
+}
+
+/** What a paged-list body reads of a list. */
+type ListState<Item> = Pick<
+  PagedList<unknown, Item>,
+  'bodyState' | 'items' | 'errorMessage' | 'isLoading' | 'trailingSpinner' | 'loadMore'
+>;
+
+/**
+ * A paged list seen as rows of two products, for `PagedListBody`. A row keeps
+ * its record while its products stay the same, so only changed rows redraw.
+ */
+export function gridRowsOf<P>(list: ListState<P>): ListState<GridRow<P>> {
+  let previous = new Map<P, GridRow<P>>();
+  const rows = computed(() => {
+    const items = list.items;
+    const next = new Map<P, GridRow<P>>();
+    const out: GridRow<P>[] = [];
+    for (let i = 0; i < items.length; i += 2) {
+      const first = items[i]!;
+      const second = items[i + 1];
+      const kept = previous.get(first);
+      const row =
+        kept && kept.index === i && kept.products[1] === second
+          ? kept
+          : { products: second === undefined ? [first] : [first, second], index: i };
+      next.set(first, row);
+      out.push(row);
+    }
+    previous = next;
+    return out;
+  });
+  return {
+    get bodyState() {
+      return list.bodyState;
+    },
+    get items() {
+      return rows.get();
+    },
+    get errorMessage() {
+      return list.errorMessage;
+    },
+    get isLoading() {
+      return list.isLoading;
+    },
+    get trailingSpinner() {
+      return list.trailingSpinner;
+    },
+    loadMore: () => list.loadMore(),
+  };
+}
+
+type RowProps<P extends GridProduct> = Omit<
+  ProductGridCardProps<P>,
+  'product' | 'index' | 'storeName'
+> & {
+  row: GridRow<P>;
+  /** The store name of a card's store row (the search); none shows no row. */
+  storeNameOf?(product: P): string | null | undefined;
+};
+
+function ProductGridRowView<P extends GridProduct>({ row, storeNameOf, ...card }: RowProps<P>) {
+  return (
+    <div className={styles.line} data-grid-row>
+      {row.products.map((product, i) => (
+        <ProductGridCard
+          key={product.id ?? i}
+          product={product}
+          index={row.index + i}
+          storeName={storeNameOf?.(product)}
+          {...card}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * One row of the staggered two-column product grid (a store's products, the
+ * search); put the rows in an element with `productGridClass`. Memoised: keep
+ * the handlers stable; a product's new record redraws its row.
+ */
+export const ProductGridRow = memo(ProductGridRowView) as typeof ProductGridRowView;
+
+/** The grid the rows stack in. */
 export const productGridClass = styles.grid;
+
+/** The key of a row: its first product's id. */
+export function gridRowKey<P extends GridProduct>(row: GridRow<P>): string {
+  return `${row.products[0]?.id ?? 'at'}-${row.index}`;
+}

@@ -11,7 +11,13 @@ import { Icon } from '@/ui/shared/Icons';
 import { Gap } from '@/ui/shared/layout/Gap';
 import { Page } from '@/ui/shared/layout/Page';
 import { PagedListBody } from '@/ui/shared/PagedListBody';
-import { isSubscriber, ProductGridCard, productGridClass } from '@/ui/shared/ProductGridCard';
+import {
+  gridRowKey,
+  gridRowsOf,
+  isSubscriber,
+  ProductGridRow,
+  productGridClass,
+} from '@/ui/shared/ProductGridCard';
 import { useRouteController } from '@/ui/shared/routeController';
 import { imageBaseUrl, joinImageUrl } from '@/ui/shared/serverImage';
 import { ProductView, StoreEvaluationView } from '@/ui/screens';
@@ -138,6 +144,7 @@ export const ProductsStoreView = observer(function ProductsStoreView({
 }: ProductsStoreViewProps) {
   const c = useRouteController(() => new ProductsStoreController(String(store.id ?? '')));
   const subscriber = isSubscriber();
+  const [rows] = useState(() => gridRowsOf(c.products));
   const [openProduct] = useState(() => (product: StoreProduct) => {
     void nav.to(
       <ProductView
@@ -166,12 +173,11 @@ export const ProductsStoreView = observer(function ProductsStoreView({
           </div>
           <div className={styles.list}>
             <PagedListBody
-              list={c.products}
-              itemKey={(product, index) => product.id ?? `at-${index}`}
-              renderItem={(product, index) => (
-                <ProductGridCard
-                  product={product}
-                  index={index}
+              list={rows}
+              itemKey={gridRowKey}
+              renderItem={(row) => (
+                <ProductGridRow
+                  row={row}
                   subscriber={subscriber}
                   onOpen={openProduct}
                   onFavorite={c.toggleFavorite}

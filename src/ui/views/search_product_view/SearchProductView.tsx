@@ -8,16 +8,25 @@ import { TextStyleType } from '@/ui/shared/CustomText';
 import { CustomTextField } from '@/ui/shared/CustomTextField';
 import { Page } from '@/ui/shared/layout/Page';
 import { EmptyText, PagedListBody } from '@/ui/shared/PagedListBody';
-import { isSubscriber, ProductGridCard, productGridClass } from '@/ui/shared/ProductGridCard';
+import {
+  gridRowKey,
+  gridRowsOf,
+  isSubscriber,
+  ProductGridRow,
+  productGridClass,
+} from '@/ui/shared/ProductGridCard';
 import { useRouteController } from '@/ui/shared/routeController';
 import { ProductsStoreView, ProductView } from '@/ui/screens';
 import { SearchProductController } from './SearchProductController';
 import styles from './SearchProductView.module.css';
 
+const storeNameOf = (product: ProductModel) => product.store?.name;
+
 /** Products of every store, searched by name. */
 export const SearchProductView = observer(function SearchProductView() {
   const c = useRouteController(() => new SearchProductController());
   const subscriber = isSubscriber();
+  const [rows] = useState(() => gridRowsOf(c.products));
   const [open] = useState(() => ({
     product: (product: ProductModel) => {
       void nav
@@ -47,16 +56,15 @@ export const SearchProductView = observer(function SearchProductView() {
           </div>
           <div className={styles.list}>
             <PagedListBody
-              list={c.products}
-              itemKey={(product, index) => product.id ?? `at-${index}`}
-              renderItem={(product, index) => (
-                <ProductGridCard
-                  product={product}
-                  index={index}
+              list={rows}
+              itemKey={gridRowKey}
+              renderItem={(row) => (
+                <ProductGridRow
+                  row={row}
                   subscriber={subscriber}
                   onOpen={open.product}
                   onFavorite={c.toggleFavorite}
-                  storeName={product.store?.name}
+                  storeNameOf={storeNameOf}
                   onStore={open.store}
                 />
               )}
