@@ -8,6 +8,14 @@ const FAVORITES = 'api/v1/user/favorites';
 
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
+/** The grid holds this many products (it draws only the rows near the visible part). */
+async function expectProducts(screen: ReturnType<typeof screenOf>, count: number) {
+  await expect(screen.locator('[data-windowed-rows]')).toHaveAttribute(
+    'data-windowed-rows',
+    String(Math.ceil(count / 2)),
+  );
+}
+
 /** Scrolls a screen's list to its end, once. */
 async function scrollToEnd(page: Page, screen: string) {
   await screenOf(page, screen)
@@ -34,13 +42,13 @@ test('product search fetches nothing before a term, pages with the term and open
   expect(await backend.requests({ path: SEARCH })).toHaveLength(0);
 
   await field.fill(' عصير ');
-  await expect(search.locator('[data-product-id]')).toHaveCount(10);
+  await expectProducts(search, 10);
   let requests = await backend.requests({ path: SEARCH });
   expect(requests.map((r) => r.query)).toEqual([{ page: '1', search: 'عصير' }]);
   await page.screenshot({ path: 'test-results/screens/search-results.png' });
 
   await scrollToEnd(page, 'SearchProductView');
-  await expect(search.locator('[data-product-id]')).toHaveCount(20);
+  await expectProducts(search, 20);
   requests = await backend.requests({ path: SEARCH });
   expect(requests.map((r) => r.query)).toEqual([
     { page: '1', search: 'عصير' },
@@ -78,7 +86,7 @@ test('a store opened from a search result lists its products, searches inside an
   await search.locator('[data-product-id="10500"] [data-store-row]').click();
 
   const store = screenOf(page, 'ProductsStoreView');
-  await expect(store.locator('[data-product-id]')).toHaveCount(10);
+  await expectProducts(store, 10);
   await expect(store.getByText('هايبر ماركت الوفرة', { exact: true })).toBeVisible();
   await expect(store.getByText('1000 منتج', { exact: true })).toBeVisible();
   await expect(store.getByText('دمشق - البرامكة', { exact: true })).toBeVisible();
@@ -86,18 +94,23 @@ test('a store opened from a search result lists its products, searches inside an
   await page.screenshot({ path: 'test-results/screens/store-products.png' });
 
   await scrollToEnd(page, 'ProductsStoreView');
-  await expect(store.locator('[data-product-id]')).toHaveCount(20);
+  await expectProducts(store, 20);
+  // Only the rows near the visible part are drawn: the end of page 2 is there once scrolled to.
+  await scrollToEnd(page, 'ProductsStoreView');
+  await expect(store.locator('[data-product-id="10020"]')).toBeVisible();
+  await expectProducts(store, 30);
 
   const field = store.getByPlaceholder('ابحث هنا ب اسم المنتج');
   await field.fill('  حليب ');
   await expect(store.getByText('1000 منتج', { exact: true })).toHaveCount(0);
   await expect(store.getByText('100 منتج', { exact: true })).toBeVisible();
   await scrollToEnd(page, 'ProductsStoreView');
-  await expect(store.locator('[data-product-id]')).toHaveCount(20);
+  await expectProducts(store, 20);
   const queries = (await backend.requests({ path: STORE_8 })).map((r) => r.query);
   expect(queries).toEqual([
     { page: '1' },
     { page: '2' },
+    { page: '3' },
     { page: '1', search: 'حليب' },
     { page: '2', search: 'حليب' },
   ]);
@@ -109,7 +122,7 @@ test('a store opened from a search result lists its products, searches inside an
 
   // The product opens with this screen's title (empty from a search) and back returns here.
   await field.fill('');
-  await expect(store.locator('[data-product-id]')).toHaveCount(10);
+  await expectProducts(store, 10);
   await store.locator('[data-product-id="10001"]').click();
   await expect(screenOf(page, 'ProductView')).toBeVisible();
   await page.goBack();

@@ -2,6 +2,7 @@ import { computed } from 'mobx';
 import { memo, useState, type MouseEvent, type ReactNode } from 'react';
 import type { PagedList } from '@/core/paging/PagedList';
 import { memberDiscount, priceValue } from '@/core/utils/memberPrice';
+import { px } from '@/platform/scale';
 import { AppColors } from './colors';
 import { CustomText, TextStyleType } from './CustomText';
 import { Icon } from './Icons';
@@ -10,6 +11,7 @@ import styles from './ProductGridCard.module.css';
 import { imageBaseUrl, joinImageUrl } from './serverImage';
 import { storedMember } from './storedState';
 import { showCustomSnackbar } from './utlis/toast';
+import { WindowedRows } from './WindowedRows';
 
 /** What a grid card reads of a product (a store's page record or a search result). */
 export interface GridProduct {
@@ -22,7 +24,7 @@ export interface GridProduct {
   averageRating: number | null;
 }
 
-export interface ProductGridCardProps<P extends GridProduct> {
+interface ProductGridCardProps<P extends GridProduct> {
   product: P;
   /** The position in the grid: odd cells sit lower, so the columns are staggered. */
   index: number;
@@ -98,7 +100,7 @@ function BoldAmount({ amount }: { amount: number }) {
 }
 
 /** The member price display of product cards. */
-export function CardPrice({
+function CardPrice({
   price,
   discounted,
   subscriber,
@@ -253,7 +255,7 @@ function ProductGridCardView<P extends GridProduct>(props: ProductGridCardProps<
 const ProductGridCard = memo(ProductGridCardView) as typeof ProductGridCardView;
 
 /** One row of the grid: two products, or the last one alone; `index` is its first's position. */
-export interface GridRow<P> {
+interface GridRow<P> {
   products: readonly P[];
   index: number;
 }
@@ -265,10 +267,11 @@ type ListState<Item> = Pick<
 >;
 
 /**
- * A paged list seen as rows of two products, for `PagedListBody`. A row keeps
- * its record while its products stay the same, so only changed rows redraw.
+ * A paged list seen as one grid for `PagedListBody`: its only item is every
+ * row of two products (none while the list is empty). A row keeps its record
+ * while its products stay the same, so only changed rows redraw.
  */
-export function gridRowsOf<P>(list: ListState<P>): ListState<GridRow<P>> {
+export function gridOf<P>(list: ListState<P>): ListState<readonly GridRow<P>[]> {
   let previous = new Map<P, GridRow<P>>();
   const rows = computed(() => {
     const items = list.items;
@@ -293,7 +296,8 @@ export function gridRowsOf<P>(list: ListState<P>): ListState<GridRow<P>> {
       return list.bodyState;
     },
     get items() {
-      return rows.get();
+      const all = rows.get();
+      return all.length === 0 ? [] : [all];
     },
     get errorMessage() {
       return list.errorMessage;
@@ -333,17 +337,34 @@ function ProductGridRowView<P extends GridProduct>({ row, storeNameOf, ...card }
   );
 }
 
-/**
- * One row of the staggered two-column product grid (a store's products, the
- * search); put the rows in an element with `productGridClass`. Memoised: keep
- * the handlers stable; a product's new record redraws its row.
- */
-export const ProductGridRow = memo(ProductGridRowView) as typeof ProductGridRowView;
+const ProductGridRow = memo(ProductGridRowView) as typeof ProductGridRowView;
 
-/** The grid the rows stack in. */
-export const productGridClass = styles.grid;
-
-/** The key of a row: its first product's id. */
-export function gridRowKey<P extends GridProduct>(row: GridRow<P>): string {
+/** The key of a row: its first product's id and position. */
+function gridRowKey<P extends GridProduct>(row: GridRow<P>): string {
   return `${row.products[0]?.id ?? 'at'}-${row.index}`;
 }
+
+/** A row's height before any was measured: a square picture over the card's text. */
+const ROW_ESTIMATE = 340;
+
+type GridProps<P extends GridProduct> = Omit<RowProps<P>, 'row'> & { rows: readonly GridRow<P>[] };
+
+/**
+ * The staggered two-column product grid of a store's products and of the
+ * search, drawn as rows of two near the visible part only. Give it the item of
+ * `gridOf(list)` inside a `PagedListBody` with `listClassName={productGridClass}`.
+ * Keep the handlers stable: a product's new record redraws its row alone.
+ */
+export function ProductGrid<P extends GridProduct>({ rows, ...rowProps }: GridProps<P>) {
+  return (
+    <WindowedRows
+      rows={rows}
+      rowKey={gridRowKey}
+      estimate={px.w(ROW_ESTIMATE)}
+      renderRow={(row) => <ProductGridRow row={row} {...rowProps} />}
+    />
+  );
+}
+
+/** The grid's frame inside the list body. */
+export const productGridClass = styles.grid;

@@ -3,15 +3,15 @@ import type { PagedList } from '@/core/paging/PagedList';
 import type { Feedback } from './utlis/feedback';
 
 /** The two favourite calls of the user repository. */
-export interface FavoriteCalls {
+interface FavoriteCalls {
   addToFavorites(productId: number): Promise<Outcome<boolean>>;
   removeFromFavorites(productId: number): Promise<Outcome<boolean>>;
 }
 
 const ADDED = 'تمت الإضافة';
 const REMOVED = 'تمت الإزالة';
-export const FAVORITE_ERROR_TITLE = 'خطأ';
-export const FAVORITE_EXCEPTION_TEXT = 'حدث خطأ غير متوقع';
+const FAVORITE_ERROR_TITLE = 'خطأ';
+const FAVORITE_EXCEPTION_TEXT = 'حدث خطأ غير متوقع';
 
 /**
  * A card's heart: shown flipped at once, put back when the call fails or

@@ -16,7 +16,7 @@ import { mapSearchLink } from '@/ui/shared/utlis/links';
 
 export const PRODUCTS_EXCEPTION_TEXT = 'حدث خطأ غير متوقع في جلب المنتجات، يرجى المحاولة مرة أخرى';
 export const NO_LOCATION_TEXT = 'هذا المتجر ليس له موقع';
-export const NO_LOCATION_TITLE = 'لا يوجد موقع';
+const NO_LOCATION_TITLE = 'لا يوجد موقع';
 
 export interface ProductsStoreControllerDeps {
   repository: UserRepository;

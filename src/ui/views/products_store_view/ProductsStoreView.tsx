@@ -11,13 +11,7 @@ import { Icon } from '@/ui/shared/Icons';
 import { Gap } from '@/ui/shared/layout/Gap';
 import { Page } from '@/ui/shared/layout/Page';
 import { PagedListBody } from '@/ui/shared/PagedListBody';
-import {
-  gridRowKey,
-  gridRowsOf,
-  isSubscriber,
-  ProductGridRow,
-  productGridClass,
-} from '@/ui/shared/ProductGridCard';
+import { gridOf, isSubscriber, ProductGrid, productGridClass } from '@/ui/shared/ProductGridCard';
 import { useRouteController } from '@/ui/shared/routeController';
 import { imageBaseUrl, joinImageUrl } from '@/ui/shared/serverImage';
 import { ProductView, StoreEvaluationView } from '@/ui/screens';
@@ -144,7 +138,7 @@ export const ProductsStoreView = observer(function ProductsStoreView({
 }: ProductsStoreViewProps) {
   const c = useRouteController(() => new ProductsStoreController(String(store.id ?? '')));
   const subscriber = isSubscriber();
-  const [rows] = useState(() => gridRowsOf(c.products));
+  const [rows] = useState(() => gridOf(c.products));
   const [openProduct] = useState(() => (product: StoreProduct) => {
     void nav.to(
       <ProductView
@@ -174,10 +168,10 @@ export const ProductsStoreView = observer(function ProductsStoreView({
           <div className={styles.list}>
             <PagedListBody
               list={rows}
-              itemKey={gridRowKey}
-              renderItem={(row) => (
-                <ProductGridRow
-                  row={row}
+              itemKey={() => 'grid'}
+              renderItem={(all) => (
+                <ProductGrid
+                  rows={all}
                   subscriber={subscriber}
                   onOpen={openProduct}
                   onFavorite={c.toggleFavorite}

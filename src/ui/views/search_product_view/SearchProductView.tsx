@@ -8,13 +8,7 @@ import { TextStyleType } from '@/ui/shared/CustomText';
 import { CustomTextField } from '@/ui/shared/CustomTextField';
 import { Page } from '@/ui/shared/layout/Page';
 import { EmptyText, PagedListBody } from '@/ui/shared/PagedListBody';
-import {
-  gridRowKey,
-  gridRowsOf,
-  isSubscriber,
-  ProductGridRow,
-  productGridClass,
-} from '@/ui/shared/ProductGridCard';
+import { gridOf, isSubscriber, ProductGrid, productGridClass } from '@/ui/shared/ProductGridCard';
 import { useRouteController } from '@/ui/shared/routeController';
 import { ProductsStoreView, ProductView } from '@/ui/screens';
 import { SearchProductController } from './SearchProductController';
@@ -26,7 +20,7 @@ const storeNameOf = (product: ProductModel) => product.store?.name;
 export const SearchProductView = observer(function SearchProductView() {
   const c = useRouteController(() => new SearchProductController());
   const subscriber = isSubscriber();
-  const [rows] = useState(() => gridRowsOf(c.products));
+  const [rows] = useState(() => gridOf(c.products));
   const [open] = useState(() => ({
     product: (product: ProductModel) => {
       void nav
@@ -57,10 +51,10 @@ export const SearchProductView = observer(function SearchProductView() {
           <div className={styles.list}>
             <PagedListBody
               list={rows}
-              itemKey={gridRowKey}
-              renderItem={(row) => (
-                <ProductGridRow
-                  row={row}
+              itemKey={() => 'grid'}
+              renderItem={(all) => (
+                <ProductGrid
+                  rows={all}
                   subscriber={subscriber}
                   onOpen={open.product}
                   onFavorite={c.toggleFavorite}
