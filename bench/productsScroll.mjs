@@ -18,17 +18,25 @@ function quantile(values, q) {
 }
 
 /**
+ * A fresh context as the app runs: the design's viewport, touch, Arabic, Damascus time.
  * @param {import('playwright-core').Browser} browser
- * @param {{ appUrl: string, apiUrl: string, cpuSlowdown: number }} options
  */
-export async function measureProductsScroll(browser, { appUrl, apiUrl, cpuSlowdown }) {
-  const context = await browser.newContext({
+export function benchContext(browser) {
+  return browser.newContext({
     viewport: { width: 430, height: 932 },
     deviceScaleFactor: 1,
     hasTouch: true,
     locale: 'ar',
     timezoneId: 'Asia/Damascus',
   });
+}
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ appUrl: string, apiUrl: string, cpuSlowdown: number }} options
+ */
+export async function measureProductsScroll(browser, { appUrl, apiUrl, cpuSlowdown }) {
+  const context = await benchContext(browser);
   try {
     await context.addInitScript(() => {
       if (localStorage.getItem('CapacitorStorage.first_lunch') === null) {

@@ -17,7 +17,7 @@ import { startBackend } from '../dev/backend/server.mjs';
 import { buildApp } from '../scripts/lib/build.mjs';
 import { chromiumArgs, chromiumExecutable } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
-import { measureProductsScroll } from './productsScroll.mjs';
+import { benchContext, measureProductsScroll } from './productsScroll.mjs';
 
 const BUDGET_JS_BYTES = 150 * 1000;
 const TARGET_JS_BYTES = 100 * 1000;
@@ -131,13 +131,7 @@ async function buildBare(outDir) {
  * @param {string} url
  */
 async function measureLoad(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 430, height: 932 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'ar',
-    timezoneId: 'Asia/Damascus',
-  });
+  const context = await benchContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

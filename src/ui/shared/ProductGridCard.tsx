@@ -1,15 +1,19 @@
 import { computed } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { memo, useState, type MouseEvent, type ReactNode } from 'react';
 import type { PagedList } from '@/core/paging/PagedList';
 import { memberDiscount, priceValue } from '@/core/utils/memberPrice';
 import { px } from '@/platform/scale';
 import { AppColors } from './colors';
 import { CustomText, TextStyleType } from './CustomText';
+import { CustomTextField } from './CustomTextField';
 import { Icon } from './Icons';
 import { moneyText, ratingText } from './ProductCard';
+import { PagedListBody } from './PagedListBody';
 import styles from './ProductGridCard.module.css';
 import { imageBaseUrl, joinImageUrl } from './serverImage';
 import { storedMember } from './storedState';
+import type { TextEditingController } from './TextEditingController';
 import { showCustomSnackbar } from './utlis/toast';
 import { WindowedRows } from './WindowedRows';
 
@@ -271,7 +275,7 @@ type ListState<Item> = Pick<
  * row of two products (none while the list is empty). A row keeps its record
  * while its products stay the same, so only changed rows redraw.
  */
-export function gridOf<P>(list: ListState<P>): ListState<readonly GridRow<P>[]> {
+function gridOf<P>(list: ListState<P>): ListState<readonly GridRow<P>[]> {
   let previous = new Map<P, GridRow<P>>();
   const rows = computed(() => {
     const items = list.items;
@@ -355,7 +359,7 @@ type GridProps<P extends GridProduct> = Omit<RowProps<P>, 'row'> & { rows: reado
  * `gridOf(list)` inside a `PagedListBody` with `listClassName={productGridClass}`.
  * Keep the handlers stable: a product's new record redraws its row alone.
  */
-export function ProductGrid<P extends GridProduct>({ rows, ...rowProps }: GridProps<P>) {
+function ProductGrid<P extends GridProduct>({ rows, ...rowProps }: GridProps<P>) {
   return (
     <WindowedRows
       rows={rows}
@@ -366,5 +370,64 @@ export function ProductGrid<P extends GridProduct>({ rows, ...rowProps }: GridPr
   );
 }
 
-/** The grid's frame inside the list body. */
-export const productGridClass = styles.grid;
+type BodyProps<P extends GridProduct> = Omit<RowProps<P>, 'row'> & {
+  list: ListState<P>;
+  /** The empty state: a text or a node of the screen's own. */
+  empty: ReactNode;
+  onRetry(): void;
+  onPull(): Promise<void>;
+  pullOnEmpty?: boolean;
+};
+
+/**
+ * The body of a product list screen: spinner, error with retry, empty state or
+ * the grid, under pull-to-refresh; the next page loads 200 px before the end.
+ */
+export function ProductGridBody<P extends GridProduct>({
+  list,
+  empty,
+  onRetry,
+  onPull,
+  pullOnEmpty,
+  ...rowProps
+}: BodyProps<P>) {
+  const [grid] = useState(() => gridOf(list));
+  return (
+    <PagedListBody
+      list={grid}
+      itemKey={() => 'grid'}
+      renderItem={(rows) => <ProductGrid rows={rows} {...rowProps} />}
+      empty={empty}
+      onRetry={onRetry}
+      onPull={onPull}
+      loadMoreAt="near"
+      pullFrom="any"
+      pullOnEmpty={pullOnEmpty}
+      listClassName={styles.grid}
+      errorTextStyle={TextStyleType.BODY}
+    />
+  );
+}
+
+/** The search field of the product lists, inset 20 at the sides and 8 below. */
+export const ProductSearchField = observer(function ProductSearchField({
+  controller,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  onChanged(text: string): void;
+}) {
+  return (
+    <div className={styles.search}>
+      <CustomTextField
+        hint="ابحث هنا ب اسم المنتج"
+        iconName="ic_search"
+        keyboardType="text"
+        controller={controller}
+        fillColor={AppColors.backgroundGrey}
+        textColor={AppColors.textGrey}
+        onChanged={onChanged}
+      />
+    </div>
+  );
+});

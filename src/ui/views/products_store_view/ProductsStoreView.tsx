@@ -6,12 +6,10 @@ import { nav, PartBoundary } from '@/platform/navigation';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
 import { AppColors } from '@/ui/shared/colors';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
-import { CustomTextField } from '@/ui/shared/CustomTextField';
 import { Icon } from '@/ui/shared/Icons';
 import { Gap } from '@/ui/shared/layout/Gap';
 import { Page } from '@/ui/shared/layout/Page';
-import { PagedListBody } from '@/ui/shared/PagedListBody';
-import { gridOf, isSubscriber, ProductGrid, productGridClass } from '@/ui/shared/ProductGridCard';
+import { isSubscriber, ProductGridBody, ProductSearchField } from '@/ui/shared/ProductGridCard';
 import { useRouteController } from '@/ui/shared/routeController';
 import { imageBaseUrl, joinImageUrl } from '@/ui/shared/serverImage';
 import { ProductView, StoreEvaluationView } from '@/ui/screens';
@@ -31,7 +29,7 @@ function Logo({ path }: { path: string | null }) {
   return (
     <div className={styles.logoBox}>
       <div className={styles.logo}>
-        {state !== 'loaded' && <span className={styles.logoPlaceholder} />}
+        {state !== 'loaded' && <span className={`product-shimmer ${styles.logoPlaceholder}`} />}
         {shown && (
           <img
             src={joinImageUrl(imageBaseUrl(), path)}
@@ -138,7 +136,6 @@ export const ProductsStoreView = observer(function ProductsStoreView({
 }: ProductsStoreViewProps) {
   const c = useRouteController(() => new ProductsStoreController(String(store.id ?? '')));
   const subscriber = isSubscriber();
-  const [rows] = useState(() => gridOf(c.products));
   const [openProduct] = useState(() => (product: StoreProduct) => {
     void nav.to(
       <ProductView
@@ -154,37 +151,17 @@ export const ProductsStoreView = observer(function ProductsStoreView({
       <PartBoundary>
         <div className={styles.body}>
           {c.showsHeader && <Header store={store} c={c} />}
-          <div className={styles.search}>
-            <CustomTextField
-              hint="ابحث هنا ب اسم المنتج"
-              iconName="ic_search"
-              keyboardType="text"
-              controller={c.searchController}
-              fillColor={AppColors.backgroundGrey}
-              textColor={AppColors.textGrey}
-              onChanged={c.updateSearchQuery}
-            />
-          </div>
+          <ProductSearchField controller={c.searchController} onChanged={c.updateSearchQuery} />
           <div className={styles.list}>
-            <PagedListBody
-              list={rows}
-              itemKey={() => 'grid'}
-              renderItem={(all) => (
-                <ProductGrid
-                  rows={all}
-                  subscriber={subscriber}
-                  onOpen={openProduct}
-                  onFavorite={c.toggleFavorite}
-                />
-              )}
+            <ProductGridBody
+              list={c.products}
+              subscriber={subscriber}
+              onOpen={openProduct}
+              onFavorite={c.toggleFavorite}
               empty={c.emptyText}
               onRetry={() => void c.refreshProducts()}
               onPull={c.refreshProducts}
-              loadMoreAt="near"
-              pullFrom="any"
               pullOnEmpty
-              listClassName={productGridClass}
-              errorTextStyle={TextStyleType.BODY}
             />
           </div>
         </div>

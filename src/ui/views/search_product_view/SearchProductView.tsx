@@ -3,12 +3,9 @@ import { useState } from 'react';
 import type { ProductModel } from '@/core/data/models/product_model';
 import { nav, PartBoundary } from '@/platform/navigation';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
-import { AppColors } from '@/ui/shared/colors';
-import { TextStyleType } from '@/ui/shared/CustomText';
-import { CustomTextField } from '@/ui/shared/CustomTextField';
 import { Page } from '@/ui/shared/layout/Page';
-import { EmptyText, PagedListBody } from '@/ui/shared/PagedListBody';
-import { gridOf, isSubscriber, ProductGrid, productGridClass } from '@/ui/shared/ProductGridCard';
+import { EmptyText } from '@/ui/shared/PagedListBody';
+import { isSubscriber, ProductGridBody, ProductSearchField } from '@/ui/shared/ProductGridCard';
 import { useRouteController } from '@/ui/shared/routeController';
 import { ProductsStoreView, ProductView } from '@/ui/screens';
 import { SearchProductController } from './SearchProductController';
@@ -20,7 +17,6 @@ const storeNameOf = (product: ProductModel) => product.store?.name;
 export const SearchProductView = observer(function SearchProductView() {
   const c = useRouteController(() => new SearchProductController());
   const subscriber = isSubscriber();
-  const [rows] = useState(() => gridOf(c.products));
   const [open] = useState(() => ({
     product: (product: ProductModel) => {
       void nav
@@ -37,31 +33,15 @@ export const SearchProductView = observer(function SearchProductView() {
       <CustomAppBar type={CustomAppBarType.TITLEONLY} title="البحث عن منتج" />
       <PartBoundary>
         <div className={styles.body}>
-          <div className={styles.search}>
-            <CustomTextField
-              hint="ابحث هنا ب اسم المنتج"
-              iconName="ic_search"
-              keyboardType="text"
-              controller={c.searchController}
-              fillColor={AppColors.backgroundGrey}
-              textColor={AppColors.textGrey}
-              onChanged={c.updateSearchQuery}
-            />
-          </div>
+          <ProductSearchField controller={c.searchController} onChanged={c.updateSearchQuery} />
           <div className={styles.list}>
-            <PagedListBody
-              list={rows}
-              itemKey={() => 'grid'}
-              renderItem={(all) => (
-                <ProductGrid
-                  rows={all}
-                  subscriber={subscriber}
-                  onOpen={open.product}
-                  onFavorite={c.toggleFavorite}
-                  storeNameOf={storeNameOf}
-                  onStore={open.store}
-                />
-              )}
+            <ProductGridBody
+              list={c.products}
+              subscriber={subscriber}
+              onOpen={open.product}
+              onFavorite={c.toggleFavorite}
+              storeNameOf={storeNameOf}
+              onStore={open.store}
               empty={
                 <div className={styles.start} data-search-start>
                   <img
@@ -74,10 +54,6 @@ export const SearchProductView = observer(function SearchProductView() {
               }
               onRetry={() => void c.refreshProducts()}
               onPull={c.refreshProducts}
-              loadMoreAt="near"
-              pullFrom="any"
-              listClassName={productGridClass}
-              errorTextStyle={TextStyleType.BODY}
             />
           </div>
         </div>
