@@ -11,7 +11,7 @@ import { Icon } from './Icons';
 import { moneyText, ratingText } from './ProductCard';
 import { PagedListBody } from './PagedListBody';
 import styles from './ProductGridCard.module.css';
-import { imageBaseUrl, joinImageUrl } from './serverImage';
+import { ServerPicture } from './ServerPicture';
 import { storedMember } from './storedState';
 import type { TextEditingController } from './TextEditingController';
 import { showCustomSnackbar } from './utlis/toast';
@@ -50,27 +50,6 @@ export function isSubscriber(): boolean {
 function stop(event: MouseEvent, run: () => void): void {
   event.stopPropagation();
   run();
-}
-
-function Picture({ path }: { path: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const shown = path !== '' && state !== 'failed';
-  return (
-    <span className={styles.picture} data-state={shown ? state : 'failed'}>
-      {state !== 'loaded' && <span className={styles.placeholder} />}
-      {shown && (
-        <img
-          src={joinImageUrl(imageBaseUrl(), path)}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={state === 'loaded' ? undefined : { opacity: 0 }}
-        />
-      )}
-    </span>
-  );
 }
 
 function Badge() {
@@ -162,7 +141,11 @@ function ProductGridCardView<P extends GridProduct>(props: ProductGridCardProps<
         }}
       >
         <div className={styles.top}>
-          <Picture path={product.baseImage ?? ''} />
+          <ServerPicture
+            path={product.baseImage}
+            className={styles.picture}
+            placeholder={<span className={styles.placeholder} />}
+          />
           <button
             type="button"
             className={`kit-button ${styles.heart}`}

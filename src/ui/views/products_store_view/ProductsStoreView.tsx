@@ -11,7 +11,7 @@ import { Gap } from '@/ui/shared/layout/Gap';
 import { Page } from '@/ui/shared/layout/Page';
 import { isSubscriber, ProductGridBody, ProductSearchField } from '@/ui/shared/ProductGridCard';
 import { useRouteController } from '@/ui/shared/routeController';
-import { imageBaseUrl, joinImageUrl } from '@/ui/shared/serverImage';
+import { ServerPicture } from '@/ui/shared/ServerPicture';
 import { ProductView, StoreEvaluationView } from '@/ui/screens';
 import { hasLocation, ProductsStoreController } from './ProductsStoreController';
 import styles from './ProductsStoreView.module.css';
@@ -24,23 +24,13 @@ export interface ProductsStoreViewProps {
 }
 
 function Logo({ path }: { path: string | null }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const shown = path !== null && path !== '' && state !== 'failed';
   return (
     <div className={styles.logoBox}>
-      <div className={styles.logo}>
-        {state !== 'loaded' && <span className={`product-shimmer ${styles.logoPlaceholder}`} />}
-        {shown && (
-          <img
-            src={joinImageUrl(imageBaseUrl(), path)}
-            alt=""
-            loading="lazy"
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
-            style={state === 'loaded' ? undefined : { opacity: 0 }}
-          />
-        )}
-      </div>
+      <ServerPicture
+        path={path}
+        className={styles.logo}
+        placeholder={<span className={`product-shimmer ${styles.logoPlaceholder}`} />}
+      />
       <img src="assets/images/svgs/ic_spike.svg" alt="" className={styles.spike} />
     </div>
   );
