@@ -19,11 +19,13 @@ import { measureProductLeak } from './productLeak.mjs';
 import { PHONE_CONTEXT } from './phone.mjs';
 import { chromiumArgs, chromiumExecutable } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
+import { measureProductsScroll } from './productsScroll.mjs';
 
 const BUDGET_JS_BYTES = 150 * 1000;
 const TARGET_JS_BYTES = 100 * 1000;
 const BUDGET_FCP_RATIO = 1.3;
 const BUDGET_FIRST_SCREEN_MS = 1000;
+const BUDGET_SCROLL_P95_MS = 33;
 const CPU_SLOWDOWN = 4;
 const FIRST_SCREEN_MARK = 'app:first-screen';
 const MARK_TIMEOUT_MS = 30_000;
@@ -247,6 +249,25 @@ async function main() {
       `  ${verdict(appMark <= BUDGET_FIRST_SCREEN_MS)}  app first screen ${appMark.toFixed(0)} ms (median) <= ${BUDGET_FIRST_SCREEN_MS} ms`,
     );
     for (const line of leak.budgets) console.log(line);
+
+    console.log(
+      `\nStore with 1,000 products, ${CPU_SLOWDOWN}x CPU slowdown: signed in, every page loaded, the grid scrolled end to end:`,
+    );
+    const scroll = await measureProductsScroll(browser, {
+      appUrl: app.url,
+      apiUrl: backend.url,
+      cpuSlowdown: CPU_SLOWDOWN,
+    });
+    console.log(
+      `  ${scroll.products} products in ${scroll.pages} pages, loaded in ${(scroll.loadMs / 1000).toFixed(1)} s`,
+    );
+    console.log(
+      `  frames ${scroll.frames}: p50 ${scroll.p50.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms`,
+    );
+    console.log(`  JS heap after (collected) ${(scroll.heapBytes / 1e6).toFixed(1)} MB`);
+    console.log(
+      `  ${verdict(scroll.p95 <= BUDGET_SCROLL_P95_MS)}  scroll frame time p95 ${scroll.p95.toFixed(1)} ms <= ${BUDGET_SCROLL_P95_MS} ms`,
+    );
   } finally {
     await browser?.close();
     await Promise.all(servers.map((s) => s.close()));

@@ -1,0 +1,138 @@
+// The store with 1,000 products: sign in, open its products, load every page
+// from the stand-in backend and scroll the grid from end to end with the CPU
+// slowed down; reports the frame times of the scroll and the JS heap after.
+
+import { PHONE_CONTEXT } from './phone.mjs';
+
+const DEMO_MEMBER = '100200';
+/** A product of the bulk store found by the search; its store row opens the store. */
+const BULK_TERM = 'صنف 500';
+const BULK_PRODUCT = 10500;
+const BULK_COUNT = 1000;
+const PIXELS_PER_FRAME = 150;
+const PAGE_TIMEOUT_MS = 30_000;
+
+/** @param {number[]} values @param {number} q */
+function quantile(values, q) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1);
+  return /** @type {number} */ (sorted[Math.max(0, at)]);
+}
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ appUrl: string, apiUrl: string, cpuSlowdown: number }} options
+ */
+export async function measureProductsScroll(browser, { appUrl, apiUrl, cpuSlowdown }) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    await context.addInitScript(() => {
+      if (localStorage.getItem('CapacitorStorage.first_lunch') === null) {
+        localStorage.setItem('CapacitorStorage.first_lunch', 'false');
+      }
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.locator('[data-screen="LoginView"]').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    // A real sign-in at the backend, stored as the app stores it.
+    await page.evaluate(
+      async ({ api, number }) => {
+        const response = await fetch(`${api.replace(/\/?$/, '/')}api/v1/user/login`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          body: JSON.stringify({ membership_number: number }),
+        });
+        const answer = await response.json();
+        const prefix = 'CapacitorStorage.';
+        localStorage.setItem(prefix + 'logged_in', 'true');
+        localStorage.setItem(prefix + 'token_info', JSON.stringify(answer.data.token));
+        localStorage.setItem(prefix + 'user_info', JSON.stringify({ user: answer.data.user }));
+        localStorage.setItem(prefix + 'cart_list', '[]');
+      },
+      { api: apiUrl, number: DEMO_MEMBER },
+    );
+    await page.reload();
+    await page.locator('[data-screen="MainView"]').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await page.locator('[data-search-box]').click();
+    const search = page.locator('[data-screen="SearchProductView"]');
+    await search.getByPlaceholder('ابحث هنا ب اسم المنتج').fill(BULK_TERM);
+    await search.locator(`[data-product-id="${BULK_PRODUCT}"] [data-store-row]`).click();
+    const store = page.locator('[data-screen="ProductsStoreView"]');
+    await store.locator('[data-product-id]').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const list = store.locator('[data-body="list"]');
+
+    // Page by page: each scroll to the end asks for the next page.
+    const loadStart = Date.now();
+    let pages = 1;
+    // The grid draws only the rows near the visible part; it tells how many rows of two it holds.
+    const rows = store.locator('[data-windowed-rows]');
+    const shown = async () => Number(await rows.getAttribute('data-windowed-rows'));
+    for (;;) {
+      const count = await shown();
+      if (count * 2 >= BULK_COUNT) break;
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForFunction(
+        ({ before }) =>
+          Number(
+            document
+              .querySelector('[data-screen="ProductsStoreView"] [data-windowed-rows]')
+              ?.getAttribute('data-windowed-rows'),
+          ) > before,
+        { before: count },
+        { timeout: PAGE_TIMEOUT_MS },
+      );
+      pages += 1;
+    }
+    const loadMs = Date.now() - loadStart;
+    await page.waitForFunction(
+      () => !document.querySelector('[data-screen="ProductsStoreView"] [data-trailing-spinner]'),
+      undefined,
+      { timeout: PAGE_TIMEOUT_MS },
+    );
+
+    // A finger leaves no pointer over the grid: no hover hit tests as it scrolls by.
+    await page.mouse.move(1, 1);
+    // End to end: one step per frame, the time between frames recorded.
+    const frames = await list.evaluate(
+      (el, step) =>
+        new Promise((resolve) => {
+          el.scrollTo({ top: 0 });
+          /** @type {number[]} */
+          const gaps = [];
+          let last = 0;
+          const tick = (/** @type {number} */ now) => {
+            if (last !== 0) gaps.push(now - last);
+            last = now;
+            const max = el.scrollHeight - el.clientHeight;
+            if (el.scrollTop >= max - 1) {
+              resolve(gaps);
+              return;
+            }
+            el.scrollTop = Math.min(max, el.scrollTop + step);
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      PIXELS_PER_FRAME,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const products = (await shown()) * 2;
+    return {
+      products,
+      pages,
+      loadMs,
+      frames: /** @type {number[]} */ (frames).length,
+      p50: quantile(/** @type {number[]} */ (frames), 0.5),
+      p95: quantile(/** @type {number[]} */ (frames), 0.95),
+      max: Math.max(.../** @type {number[]} */ (frames)),
+      heapBytes: heap.usedSize,
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,192 @@
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+interface WindowedRowsProps<Row> {
+  rows: readonly Row[];
+  rowKey(row: Row): string;
+  renderRow(row: Row): ReactNode;
+  /** Height of a row not drawn yet, in px, until one has been measured. */
+  estimate: number;
+  /** Drawn beyond each edge of the visible part, in px. */
+  overscan?: number;
+}
+
+interface Range {
+  start: number;
+  end: number;
+}
+
+interface MeasuredRowProps<Row> {
+  id: string;
+  row: Row;
+  renderRow(row: Row): ReactNode;
+  observer: ResizeObserver;
+  drawn: Map<Element, string>;
+}
+
+/** A drawn row, measured while it is drawn; a scroll that keeps it drawn leaves it alone. */
+const MeasuredRow = memo(function MeasuredRow<Row>({
+  id,
+  row,
+  renderRow,
+  observer,
+  drawn,
+}: MeasuredRowProps<Row>) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    drawn.set(node, id);
+    observer.observe(node);
+    return () => {
+      drawn.delete(node);
+      observer.unobserve(node);
+    };
+  }, [id, observer, drawn]);
+  return <div ref={ref}>{renderRow(row)}</div>;
+}) as <Row>(props: MeasuredRowProps<Row>) => ReactNode;
+
+/** The nearest scrolling ancestor. */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * Draws only the rows near the visible part of the scrolling ancestor; spacers
+ * hold the height of the others, so the scroll bar and "near the end" stay
+ * right. Rows are measured as they are drawn; rows never drawn count
+ * `estimate` (or the mean of those measured).
+ */
+export function WindowedRows<Row>({
+  rows,
+  rowKey,
+  renderRow,
+  estimate,
+  overscan = 500,
+}: WindowedRowsProps<Row>) {
+  const ref = useRef<HTMLDivElement>(null);
+  // Plain maps kept for the component's life: measurements, not state to render from.
+  const [heights] = useState(() => new Map<string, number>());
+  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(rows.length, 8) });
+  const [measured, remeasured] = useReducer((n: number) => n + 1, 0);
+
+  const guess = () => {
+    const known = heights;
+    if (known.size === 0) return estimate;
+    let sum = 0;
+    for (const h of known.values()) sum += h;
+    return sum / known.size;
+  };
+  const offsets = (): number[] => {
+    const g = guess();
+    const out = new Array<number>(rows.length + 1);
+    out[0] = 0;
+    for (let i = 0; i < rows.length; i++) {
+      out[i + 1] = out[i]! + (heights.get(rowKey(rows[i]!)) ?? g);
+    }
+    return out;
+  };
+
+  // Latest values for the listeners bound once.
+  const latest = useRef({ rows, offsets, overscan });
+  useLayoutEffect(() => {
+    latest.current = { rows, offsets, overscan };
+  });
+
+  const updateWindow = useRef<(measure: boolean) => void>(() => {});
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const scroller = scrollerOf(el);
+    if (!scroller) return;
+    // Where the rows start inside the scrolled content; read again only when something moved.
+    let offset = 0;
+    const measure = () => {
+      offset =
+        el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    };
+    const update = (remeasure: boolean) => {
+      if (remeasure) measure();
+      const { rows: all, offsets: at, overscan: margin } = latest.current;
+      const tops = at();
+      const top = scroller.scrollTop - offset - margin;
+      const bottom = top + scroller.clientHeight + 2 * margin;
+      let start = 0;
+      while (start < all.length && tops[start + 1]! < top) start++;
+      let end = start;
+      while (end < all.length && tops[end]! < bottom) end++;
+      const next = (r: Range) => (r.start === start && r.end === end ? r : { start, end });
+      // A scroll draws the rows coming near in the background: they are drawn well before
+      // they show, and drawing them must not hold up the frames of the scroll itself.
+      if (remeasure) setRange(next);
+      else startTransition(() => setRange(next));
+    };
+    updateWindow.current = update;
+    update(true);
+    const onScroll = () => update(false);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const resize = new ResizeObserver(() => update(true));
+    resize.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      resize.disconnect();
+    };
+  }, []);
+
+  const [drawn] = useState(() => new Map<Element, string>());
+  const [observer] = useState(
+    () =>
+      new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const key = drawn.get(entry.target);
+          if (key === undefined) continue;
+          const h = entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+          if (heights.get(key) !== h) {
+            heights.set(key, h);
+            changed = true;
+          }
+        }
+        if (changed) remeasured();
+      }),
+  );
+  useEffect(() => () => observer.disconnect(), [observer]);
+
+  // New rows (a further page) or new heights: the window is worked out again.
+  useLayoutEffect(() => updateWindow.current(true), [rows, measured]);
+
+  const tops = offsets();
+  const start = Math.min(range.start, rows.length);
+  const end = Math.min(Math.max(range.end, start), rows.length);
+  return (
+    <div ref={ref} data-windowed-rows={rows.length}>
+      <div style={{ height: tops[start] }} />
+      {rows.slice(start, end).map((row) => {
+        const key = rowKey(row);
+        return (
+          <MeasuredRow
+            key={key}
+            id={key}
+            row={row}
+            renderRow={renderRow}
+            observer={observer}
+            drawn={drawn}
+          />
+        );
+      })}
+      <div style={{ height: tops[rows.length]! - tops[end]! }} />
+    </div>
+  );
+}
