@@ -3,6 +3,7 @@ import {
   startTransition,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -80,29 +81,33 @@ export function WindowedRows<Row>({
   // Plain maps kept for the component's life: measurements, not state to render from.
   const [heights] = useState(() => new Map<string, number>());
   const [range, setRange] = useState<Range>({ start: 0, end: Math.min(rows.length, 8) });
+  // The range last asked for, read by the scroll listener.
+  const current = useRef<Range>(range);
   const [measured, remeasured] = useReducer((n: number) => n + 1, 0);
 
-  const guess = () => {
-    const known = heights;
-    if (known.size === 0) return estimate;
-    let sum = 0;
-    for (const h of known.values()) sum += h;
-    return sum / known.size;
-  };
-  const offsets = (): number[] => {
-    const g = guess();
+  // The row tops change only with the rows or a new measurement: worked out once for both,
+  // not on every scroll event.
+  const tops = useMemo(() => {
+    let g = estimate;
+    if (heights.size > 0) {
+      let sum = 0;
+      for (const h of heights.values()) sum += h;
+      g = sum / heights.size;
+    }
     const out = new Array<number>(rows.length + 1);
     out[0] = 0;
     for (let i = 0; i < rows.length; i++) {
       out[i + 1] = out[i]! + (heights.get(rowKey(rows[i]!)) ?? g);
     }
     return out;
-  };
+    // `measured` counts the changes of `heights`, which is mutated in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rows, measured, estimate]);
 
   // Latest values for the listeners bound once.
-  const latest = useRef({ rows, offsets, overscan });
+  const latest = useRef({ rows, tops, overscan });
   useLayoutEffect(() => {
-    latest.current = { rows, offsets, overscan };
+    latest.current = { rows, tops, overscan };
   });
 
   const updateWindow = useRef<(measure: boolean) => void>(() => {});
@@ -119,14 +124,24 @@ export function WindowedRows<Row>({
     };
     const update = (remeasure: boolean) => {
       if (remeasure) measure();
-      const { rows: all, offsets: at, overscan: margin } = latest.current;
-      const tops = at();
+      const { rows: all, tops, overscan: margin } = latest.current;
       const top = scroller.scrollTop - offset - margin;
       const bottom = top + scroller.clientHeight + 2 * margin;
-      let start = 0;
-      while (start < all.length && tops[start + 1]! < top) start++;
+      // The first row whose bottom reaches `top`: tops only grow, so halve the search.
+      let lo = 0;
+      let hi = all.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (tops[mid + 1]! < top) lo = mid + 1;
+        else hi = mid;
+      }
+      const start = lo;
       let end = start;
       while (end < all.length && tops[end]! < bottom) end++;
+      // Most scroll events keep the same rows drawn: no render for those.
+      const shown = current.current;
+      if (!remeasure && shown.start === start && shown.end === end) return;
+      current.current = { start, end };
       const next = (r: Range) => (r.start === start && r.end === end ? r : { start, end });
       // A scroll draws the rows coming near in the background: they are drawn well before
       // they show, and drawing them must not hold up the frames of the scroll itself.
@@ -167,7 +182,6 @@ export function WindowedRows<Row>({
   // New rows (a further page) or new heights: the window is worked out again.
   useLayoutEffect(() => updateWindow.current(true), [rows, measured]);
 
-  const tops = offsets();
   const start = Math.min(range.start, rows.length);
   const end = Math.min(Math.max(range.end, start), rows.length);
   return (
