@@ -27,6 +27,8 @@ interface Range {
 
 interface MeasuredRowProps<Row> {
   id: string;
+  /** Where the row sits in the whole, in px. */
+  top: number;
   row: Row;
   renderRow(row: Row): ReactNode;
   observer: ResizeObserver;
@@ -36,6 +38,7 @@ interface MeasuredRowProps<Row> {
 /** A drawn row, measured while it is drawn; a scroll that keeps it drawn leaves it alone. */
 const MeasuredRow = memo(function MeasuredRow<Row>({
   id,
+  top,
   row,
   renderRow,
   observer,
@@ -52,7 +55,11 @@ const MeasuredRow = memo(function MeasuredRow<Row>({
       observer.unobserve(node);
     };
   }, [id, observer, drawn]);
-  return <div ref={ref}>{renderRow(row)}</div>;
+  return (
+    <div ref={ref} style={{ position: 'absolute', top, left: 0, right: 0 }}>
+      {renderRow(row)}
+    </div>
+  );
 }) as <Row>(props: MeasuredRowProps<Row>) => ReactNode;
 
 /** The nearest scrolling ancestor. */
@@ -185,14 +192,20 @@ export function WindowedRows<Row>({
   const start = Math.min(range.start, rows.length);
   const end = Math.min(Math.max(range.end, start), rows.length);
   return (
-    <div ref={ref} data-windowed-rows={rows.length}>
-      <div style={{ height: tops[start] }} />
-      {rows.slice(start, end).map((row) => {
+    // Each row is placed at its own top, not after a spacer: a scroll that draws another row
+    // leaves the drawn ones where they are, so they are not painted again.
+    <div
+      ref={ref}
+      data-windowed-rows={rows.length}
+      style={{ position: 'relative', height: tops[rows.length] }}
+    >
+      {rows.slice(start, end).map((row, i) => {
         const key = rowKey(row);
         return (
           <MeasuredRow
             key={key}
             id={key}
+            top={tops[start + i]!}
             row={row}
             renderRow={renderRow}
             observer={observer}
@@ -200,7 +213,6 @@ export function WindowedRows<Row>({
           />
         );
       })}
-      <div style={{ height: tops[rows.length]! - tops[end]! }} />
     </div>
   );
 }
