@@ -1,13 +1,9 @@
-import { launcher } from '@/platform/launcher';
+import { launcher as launcherSlot, type Launcher } from '@/platform/launcher';
 import type { Feedback } from './utlis/feedback';
-import { mapSearchLink } from './utlis/links';
+import { openMapSearch } from './utlis/links';
 
 export const NO_LOCATION_TITLE = 'لا يوجد موقع';
 export const NO_LOCATION_TEXT = 'هذا المتجر ليس له موقع';
-
-function present(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined && value.trim() !== '';
-}
 
 /**
  * Opens a store's map search in an outside app; a store without both coordinates,
@@ -17,13 +13,9 @@ export async function openStoreMap(
   latitude: string | null | undefined,
   longitude: string | null | undefined,
   feedback: Feedback,
+  launcher: Launcher = launcherSlot.get(),
 ): Promise<void> {
-  const opened =
-    present(latitude) &&
-    present(longitude) &&
-    (await launcher
-      .get()
-      .openExternal(mapSearchLink(latitude, longitude))
-      .catch(() => false));
-  if (!opened) feedback.toast(NO_LOCATION_TEXT, NO_LOCATION_TITLE);
+  if (!(await openMapSearch(launcher, latitude, longitude))) {
+    feedback.toast(NO_LOCATION_TEXT, NO_LOCATION_TITLE);
+  }
 }

@@ -16,7 +16,7 @@ export {
   screenWidth,
   screenHeight,
 } from './format';
-export { chatNumber, chatLink, mapSearchLink } from './links';
+export { chatNumber, chatLink, hasCoordinates, mapSearchLink, openMapSearch } from './links';
 export { showCameraPermissionDeniedMessage, requestLocationPermission } from './permissions';
 export {
   goToView,

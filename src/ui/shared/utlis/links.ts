@@ -1,4 +1,4 @@
-import { CHAT_HOST, MAPS_HOST } from '@/platform/launcher';
+import { CHAT_HOST, MAPS_HOST, type Launcher } from '@/platform/launcher';
 
 /**
  * A stored phone number as the chat link takes it: one leading "00" goes, then
@@ -23,4 +23,23 @@ export function chatLink(raw: string): string | undefined {
 export function mapSearchLink(latitude: string, longitude: string): string {
   const query = `${encodeURIComponent(latitude)},${encodeURIComponent(longitude)}`;
   return `${MAPS_HOST.replace(/\/+$/, '')}/search/?api=1&query=${query}`;
+}
+
+/** Both coordinates name a point: present and not blank. */
+export function hasCoordinates(
+  latitude: string | null | undefined,
+  longitude: string | null | undefined,
+): boolean {
+  return latitude != null && latitude.trim() !== '' && longitude != null && longitude.trim() !== '';
+}
+
+/** Opens the map search of a point; false without a point, or when nothing opened it. */
+export async function openMapSearch(
+  launcher: Launcher,
+  latitude: string | null | undefined,
+  longitude: string | null | undefined,
+): Promise<boolean> {
+  if (!hasCoordinates(latitude, longitude)) return false;
+  const link = mapSearchLink(latitude!.trim(), longitude!.trim());
+  return launcher.openExternal(link).catch(() => false);
 }

@@ -9,12 +9,13 @@ import { launcher as launcherSlot, type Launcher } from '@/platform/launcher';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { CartView, PaymentsMethodsView, ProductView } from '@/ui/screens';
+import { openStoreMap } from '@/ui/shared/storeLinks';
 import {
   chatLink,
   currency,
   feedback,
   formatPrice,
-  mapSearchLink,
+  hasCoordinates,
   type Feedback,
 } from '@/ui/shared/utlis';
 
@@ -370,7 +371,7 @@ export class ProductController {
 
   get storeHasLocation(): boolean {
     const store = this.product?.store;
-    return present(store?.latitude) && present(store?.longitude);
+    return hasCoordinates(store?.latitude, store?.longitude);
   }
 
   async openWhatsApp(): Promise<void> {
@@ -382,12 +383,7 @@ export class ProductController {
 
   async openMaps(): Promise<void> {
     const store = this.product?.store;
-    const opened =
-      this.storeHasLocation &&
-      (await this.deps.launcher
-        .openExternal(mapSearchLink(store!.latitude!.trim(), store!.longitude!.trim()))
-        .catch(() => false));
-    if (!opened) this.deps.feedback.toast('هذا المتجر ليس له موقع', 'لا يوجد موقع');
+    await openStoreMap(store?.latitude, store?.longitude, this.deps.feedback, this.deps.launcher);
   }
 
   // Screens

@@ -1,3 +1,4 @@
+import { NO_LOCATION_TEXT } from '@/ui/shared/storeLinks';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StoreModel } from '@/core/data/models/stores_response_model';
 import { StoreModel as StoreRecord } from '@/core/data/models/stores_response_model';
@@ -8,11 +9,7 @@ import type { UserRepository } from '@/core/data/repository/UserRepository';
 import { FakeLauncher } from '@/platform/testing/FakeLauncher';
 import { ManualClock } from '@/platform/testing/ManualClock';
 import { RecordingFeedback } from '@/test/RecordingFeedback';
-import {
-  NO_LOCATION_TEXT,
-  PRODUCTS_EXCEPTION_TEXT,
-  ProductsStoreController,
-} from './ProductsStoreController';
+import { PRODUCTS_EXCEPTION_TEXT, ProductsStoreController } from './ProductsStoreController';
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});

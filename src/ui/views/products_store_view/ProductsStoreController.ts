@@ -12,22 +12,16 @@ import { registry } from '@/platform/registry';
 import { FavoriteToggle, favoriteShower } from '@/ui/shared/favoriteToggle';
 import { TextEditingController } from '@/ui/shared/TextEditingController';
 import { feedback, type Feedback } from '@/ui/shared/utlis';
-import { mapSearchLink } from '@/ui/shared/utlis/links';
+import { openStoreMap } from '@/ui/shared/storeLinks';
+import { hasCoordinates } from '@/ui/shared/utlis/links';
 
 export const PRODUCTS_EXCEPTION_TEXT = 'حدث خطأ غير متوقع في جلب المنتجات، يرجى المحاولة مرة أخرى';
-export const NO_LOCATION_TEXT = 'هذا المتجر ليس له موقع';
-const NO_LOCATION_TITLE = 'لا يوجد موقع';
 
 export interface ProductsStoreControllerDeps {
   repository: UserRepository;
   feedback: Feedback;
   launcher: Launcher;
   clock?: Clock;
-}
-
-/** A coordinate text that names a point: present and not blank. */
-function hasCoordinate(text: string | null | undefined): text is string {
-  return text != null && text.trim() !== '';
 }
 
 /** One store's products, page by page, with the search inside the store. */
@@ -118,15 +112,8 @@ export class ProductsStoreController {
   }
 
   /** The store's point on the map; no point (or no app to open it) says so. */
-  async openLocation(store: StoreModel): Promise<void> {
-    const { latitude, longitude } = store;
-    let opened = false;
-    if (hasCoordinate(latitude) && hasCoordinate(longitude)) {
-      opened = await this.deps.launcher
-        .openExternal(mapSearchLink(latitude, longitude))
-        .catch(() => false);
-    }
-    if (!opened) this.deps.feedback.toast(NO_LOCATION_TEXT, NO_LOCATION_TITLE);
+  openLocation(store: StoreModel): Promise<void> {
+    return openStoreMap(store.latitude, store.longitude, this.deps.feedback, this.deps.launcher);
   }
 
   /** A store rated "0.0" has no evaluations to show: true when the toast showed instead. */
@@ -139,5 +126,5 @@ export class ProductsStoreController {
 
 /** Whether the store has a point to show on the map. */
 export function hasLocation(store: StoreModel): boolean {
-  return hasCoordinate(store.latitude) && hasCoordinate(store.longitude);
+  return hasCoordinates(store.latitude, store.longitude);
 }

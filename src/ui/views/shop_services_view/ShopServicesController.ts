@@ -8,7 +8,7 @@ import { PagedList } from '@/core/paging/PagedList';
 import { launcher as launcherSlot, type Launcher } from '@/platform/launcher';
 import { registry } from '@/platform/registry';
 import { feedback, type Feedback } from '@/ui/shared/utlis';
-import { mapSearchLink } from '@/ui/shared/utlis/links';
+import { openMapSearch } from '@/ui/shared/utlis/links';
 
 export interface ShopServicesControllerDeps {
   repository: Pick<UserRepository, 'getShopServices'>;
@@ -19,10 +19,6 @@ export interface ShopServicesControllerDeps {
 /** The ribbon's text: "خصم " and the discount with every ".00" dropped, then "%". */
 export function discountRibbon(value: string | null | undefined): string {
   return `خصم ${(value ?? '').replaceAll('.00', '')}%`;
-}
-
-function present(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined && value.trim() !== '';
 }
 
 /** The services of one provider, page by page; each screen has its own. */
@@ -67,12 +63,7 @@ export class ShopServicesController {
 
   /** The provider's map search; without both coordinates, or when nothing opens it, the snack bar. */
   async openMap(latitude: string | null | undefined, longitude: string | null | undefined) {
-    const opened =
-      present(latitude) &&
-      present(longitude) &&
-      (await this.deps.launcher
-        .openExternal(mapSearchLink(latitude, longitude))
-        .catch(() => false));
+    const opened = await openMapSearch(this.deps.launcher, latitude, longitude);
     if (!opened) this.deps.feedback.snackbar('خطأ', 'يرجى المحاولة لاحقا');
   }
 
