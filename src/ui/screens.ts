@@ -104,3 +104,31 @@ export const StoreEvaluationView = screen(
   () => import('./views/store_evaluation_view/StoreEvaluationView'),
 );
 export const CartView = screen('CartView', () => import('./views/main_view/cart/CartView'));
+export const OrderDetailsView = screen(
+  'OrderDetailsView',
+  () => import('./views/order_details_view/OrderDetailsView'),
+);
+export const DeliveryTrackingView = screen(
+  'DeliveryTrackingView',
+  () => import('./views/delivery_tracking_view/DeliveryTrackingView'),
+);
+export const StoresRatingView = screen(
+  'StoresRatingView',
+  () => import('./views/stores_rating_view/StoresRatingView'),
+);
+export const MyAddressesView = screen(
+  'MyAddressesView',
+  () => import('./views/my_addresses_view/MyAddressesView'),
+);
+export const SelectAddressView = screen(
+  'SelectAddressView',
+  () => import('./views/select_address_view/SelectAddressView'),
+);
+export const QRScannerForPayView = screen(
+  'QRScannerForPayView',
+  () => import('./views/qr_scanner_for_pay_view/QRScannerForPayView'),
+);
+export const MySubscriptionsView = screen(
+  'MySubscriptionsView',
+  () => import('./views/my_subscriptions_view/MySubscriptionsView'),
+);

@@ -7,6 +7,8 @@ export type IconName =
   | 'checkCircleOutline'
   | 'checkCircle'
   | 'star'
+  | 'starRounded'
+  | 'starBorderRounded'
   | 'helpOutline'
   | 'remove'
   | 'add'
@@ -68,6 +70,8 @@ const shapes: Record<IconName, ReactNode> = {
     </>
   ),
   star: <polygon points={STAR} fill="currentColor" />,
+  starRounded: <polygon points={STAR} {...stroke} fill="currentColor" strokeWidth={1.6} />,
+  starBorderRounded: <polygon points={STAR} {...stroke} strokeWidth={1.6} />,
   helpOutline: (
     <>
       <circle cx="12" cy="12" r="9" {...stroke} />
