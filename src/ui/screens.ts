@@ -22,6 +22,11 @@ export function screenName(type: unknown): string | undefined {
   return names.get(type);
 }
 
+// Shown only when the settings cannot be loaded, so it stays out of the splash's bundle.
+export const ConnectionErrorDialog = screen(
+  'ConnectionErrorDialog',
+  () => import('./views/splash_view/ConnectionErrorDialog'),
+);
 export const LoginView = screen('LoginView', () => import('./views/login_view/LoginView'));
 export const IssueView = screen('IssueView', () => import('./views/issue_view/IssueView'));
 export const SubscriptionExpiredView = screen(

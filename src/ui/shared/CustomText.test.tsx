@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { CustomText, TextStyleType, fontSizeOf, textMode } from './CustomText';
 import { MARQUEE, marqueeOffset } from './Marquee';
 
@@ -49,9 +49,11 @@ describe('modes', () => {
     expect(getByText('نص').style.textAlign).toBe(align);
   });
 
-  it('the ticker runs right to left whatever the text direction', () => {
+  it('the ticker runs right to left whatever the text direction', async () => {
     const { container } = render(<CustomText text="abc" isMarquee textDirection="ltr" />);
-    expect(container.querySelector('.custom-text-marquee')).toHaveAttribute('dir', 'rtl');
+    await waitFor(() =>
+      expect(container.querySelector('.custom-text-marquee')).toHaveAttribute('dir', 'rtl'),
+    );
   });
 
   it.each([{}, { isScrollable: true }, { isMarquee: true }])('draws an empty text in %j', (f) => {

@@ -1,7 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { TextStyleType } from '@/core/enums/TextStyleType';
 import { sp } from '@/platform/scale';
-import { Marquee } from './Marquee';
 import './shared.css';
 
 export { TextStyleType };
@@ -107,6 +106,9 @@ function overflowStyle(
   return style;
 }
 
+// The ticker loads with the first screen that has one; until then its text stands still.
+const Marquee = lazy(() => import('./Marquee').then((m) => ({ default: m.Marquee })));
+
 /** The text component of the app: plain, sideways-scrollable or a ticker. */
 export function CustomText(props: CustomTextProps) {
   const { text, textAlign, maxLines, textDirection } = props;
@@ -128,7 +130,9 @@ export function CustomText(props: CustomTextProps) {
   if (mode === 'marquee') {
     return (
       <span className="custom-text" data-mode={mode}>
-        <Marquee text={text} textStyle={style} />
+        <Suspense fallback={<span style={{ ...style, whiteSpace: 'nowrap' }}>{text}</span>}>
+          <Marquee text={text} textStyle={style} />
+        </Suspense>
       </span>
     );
   }

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { SettingsModel } from '@/core/data/models/settings_model';
 import { Outcome } from '@/core/data/network/Outcome';
 import { nav } from '@/platform/navigation';
-import { ConnectionErrorDialog } from './ConnectionErrorDialog';
+import { ConnectionErrorDialog } from '@/ui/screens';
 import { entryWorld, settingsWith, SettingsAnswers, type EntryWorld } from '@/test/entryWorld';
 import { SplashController } from './SplashController';
 

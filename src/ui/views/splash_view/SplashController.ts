@@ -7,9 +7,8 @@ import { UserRepository } from '@/core/data/repository/UserRepository';
 import { clock as defaultClock, type Cancel, type Clock } from '@/platform/clock';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
-import { LoginView, MainView, WaitingAppView } from '@/ui/screens';
+import { ConnectionErrorDialog, LoginView, MainView, WaitingAppView } from '@/ui/screens';
 import { AnimationController, easeInOut } from './AnimationController';
-import { ConnectionErrorDialog } from './ConnectionErrorDialog';
 import { CurtainPageRoute } from './CurtainPageRoute';
 
 export const GROWTH_DELAY_MS = 1333;
