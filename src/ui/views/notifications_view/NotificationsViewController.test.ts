@@ -42,7 +42,10 @@ function controller(now = new Date(2025, 2, 1, 0, 30)): NotificationsViewControl
   });
 }
 
-function loaded(list: NotificationFromBackModel[], now?: Date): Promise<NotificationsViewController> {
+function loaded(
+  list: NotificationFromBackModel[],
+  now?: Date,
+): Promise<NotificationsViewController> {
   const c = controller(now);
   replies.push(Outcome.success(list));
   return c.loadNotifications().then(() => c);
