@@ -135,4 +135,13 @@ test('an empty list says so; a failed load shows the "خطأ" snack bar', async 
   await expect(page.getByText('خطأ', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/notifications-failed.png' });
   await expect(screen(page).getByText('لا توجد إشعارات', { exact: true })).toBeVisible();
+
+  // The empty state can be pulled: the list loads again.
+  const body = (await screen(page).locator('[data-body="empty"]').boundingBox())!;
+  await page.mouse.move(body.x + body.width / 2, body.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(body.x + body.width / 2, body.y + 400, { steps: 12 });
+  await page.mouse.up();
+  await expect(card(page, '61')).toBeVisible();
+  expect(await backend.requests({ method: 'GET', path: LIST })).toHaveLength(3);
 });
