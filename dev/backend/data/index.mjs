@@ -1,10 +1,6 @@
 import { createCatalogue, FIRST_BULK_PRODUCT_ID } from './catalogue.mjs';
-import {
-  createAddresses,
-  createAreas,
-  createNotifications,
-  createSubscriptions,
-} from './membership.mjs';
+import { createAddresses, createAreas, createSubscriptions } from './membership.mjs';
+import { createNotifications } from './notifications.mjs';
 import { createMembers, DEMO_MEMBERSHIP_NUMBER } from './members.mjs';
 import { createNeighborhoods } from './neighborhoods.mjs';
 import { createSettings } from './settings.mjs';
@@ -60,6 +56,8 @@ export function createState() {
     addresses: createAddresses(demoId),
     subscriptions: createSubscriptions(demoId, now),
     notifications: createNotifications(demoId, now),
+    /** @type {{ id: string, user_id: number }[]} notifications marked read through the API */
+    notificationReads: [],
     /** @type {{ user_id: number, at: string }[]} */
     helperRequests: [],
   };

@@ -1,7 +1,7 @@
 import { stamp } from './catalogue.mjs';
 
-// The demo member's saved addresses, subscription periods and notifications,
-// and the areas that the neighbourhoods belong to.
+// The demo member's saved addresses and subscription periods, the areas that
+// the neighbourhoods belong to, and the shape of a stored notification.
 
 const DAY = 24 * 60 * 60 * 1000;
 const CREATED = '2024-01-10T09:00:00.000000Z';
@@ -91,66 +91,4 @@ export function notificationRecord({ id, memberId, title, body, type, referenceI
     updated_at: time,
     reference_id: String(referenceId),
   };
-}
-
-/** @param {number} memberId */
-export function createNotifications(memberId, now = Date.now()) {
-  const hour = 60 * 60 * 1000;
-  return [
-    {
-      id: '9f0c1a52-6b1e-4c1d-9a51-0d2f3a4b5c61',
-      title: 'طلبك في الطريق إليك',
-      body: 'استلم السائق خالد العلي طلبك رقم VR-10406.',
-      type: 1,
-      referenceId: 6,
-      at: now - 2 * hour,
-      read: false,
-    },
-    {
-      id: '9f0c1a52-6b1e-4c1d-9a51-0d2f3a4b5c62',
-      title: 'عرض جديد من حلويات دمشق',
-      body: 'خصم 12% للمشتركين على كل الحلويات هذا الأسبوع.',
-      type: 2,
-      referenceId: 7,
-      at: now - 5 * hour,
-      read: false,
-    },
-    {
-      id: '9f0c1a52-6b1e-4c1d-9a51-0d2f3a4b5c63',
-      title: 'الكنافة النابلسية بسعر المشتركين',
-      body: 'اطلبها الآن بـ 52,000 ل.س بدلاً من 60,000 ل.س.',
-      // The payload type sometimes comes as text.
-      type: '3',
-      referenceId: 117,
-      at: now - DAY,
-      read: false,
-    },
-    {
-      id: '9f0c1a52-6b1e-4c1d-9a51-0d2f3a4b5c64',
-      title: 'خصم على غسيل السيارات',
-      body: 'مغسلة النجمة: 15% خصم على الغسيل الخارجي.',
-      type: 4,
-      referenceId: 21,
-      at: now - 2 * DAY,
-      read: true,
-    },
-    {
-      id: '9f0c1a52-6b1e-4c1d-9a51-0d2f3a4b5c65',
-      title: 'مطعم الشام ينضم إلى فارلو',
-      body: 'تعرّف على قائمة مطعم الشام وأسعار المشتركين.',
-      type: 2,
-      referenceId: 1,
-      at: now - 4 * DAY,
-      read: true,
-    },
-    {
-      id: '9f0c1a52-6b1e-4c1d-9a51-0d2f3a4b5c66',
-      title: 'أهلاً بك في فارلو',
-      body: 'اشتراكك فعّال، استمتع بالتوصيل المجاني وأسعار المشتركين.',
-      type: 1,
-      referenceId: 0,
-      at: now - 10 * DAY,
-      read: true,
-    },
-  ].map((n) => notificationRecord({ ...n, memberId }));
 }

@@ -201,4 +201,21 @@ export default [
       ok(structuredClone(state.notifications.filter((n) => n.notifiable_id === member.id))),
     ),
   },
+  {
+    // The service's own read mark, logged; the app marks a tapped card read on its screen only.
+    method: 'POST',
+    path: 'api/v1/user/notifications/:id/read',
+    handler: forMember(({ state, params }, member) => {
+      const notification = state.notifications.find(
+        (n) => n.id === params.id && n.notifiable_id === member.id,
+      );
+      if (!notification) return notFound('الإشعار غير موجود');
+      state.notificationReads.push({
+        id: notification.id,
+        user_id: /** @type {number} */ (member.id),
+      });
+      notification.read_at ??= stamp();
+      return done('تم تعليم الإشعار كمقروء');
+    }),
+  },
 ];

@@ -119,9 +119,9 @@ describe('addresses, subscriptions and notifications', () => {
 
   it('lists the notifications, each leading to a target that exists', async () => {
     const notifications = await get('get-notifications/user');
-    expect(notifications.length).toBe(6);
+    expect(notifications.length).toBe(9);
     const unread = notifications.filter((/** @type {any} */ n) => n.read_at === null);
-    expect(unread.length).toBe(3);
+    expect(unread.length).toBe(4);
     for (const { data, reference_id: ref } of notifications) {
       expect(ref).toBe(String(data.reference_id));
       const target = {

@@ -25,7 +25,8 @@ export type IconName =
   | 'keyboardArrowDownRounded'
   | 'search'
   | 'contentCopy'
-  | 'wifiOff';
+  | 'wifiOff'
+  | 'notificationsOff';
 
 function starPoints(): string {
   const points: string[] = [];
@@ -154,6 +155,14 @@ const shapes: Record<IconName, ReactNode> = {
       <path d="M9.2 17.2A4 4 0 0 1 14.8 17.2" {...stroke} />
       <path d="M3.5 3.5l17 17" {...stroke} />
       <circle cx="12" cy="20.2" r="1.5" fill="currentColor" />
+    </>
+  ),
+  notificationsOff: (
+    <>
+      <path d="M8.6 3.9A6 6 0 0 1 18 9v4.2l1.6 2.6" {...stroke} />
+      <path d="M6.3 6.6A6 6 0 0 0 6 9v4.2L4 17.5h12.5" {...stroke} />
+      <path d="M10 20.5a2.2 2.2 0 0 0 4 0" {...stroke} />
+      <path d="M3.5 3.5l17 17" {...stroke} />
     </>
   ),
 };
