@@ -1,5 +1,4 @@
-import { memberRecord } from './members.mjs';
-import { reviewOrder } from './orders.mjs';
+import { createReviewers, reviewOrder } from './orders.mjs';
 import { stamp } from './catalogue.mjs';
 
 // What the rating screens show beyond the orders' own data: members whose
@@ -8,7 +7,6 @@ import { stamp } from './catalogue.mjs';
 // rating lists more stores than their lines, one of them without a store record.
 
 const DAY = 24 * 60 * 60 * 1000;
-const CREATED = '2024-01-20T09:00:00.000000Z';
 
 /** A member who has left the club: reviews keep the id, the record is gone. */
 export const GONE_MEMBER_ID = 90;
@@ -39,22 +37,18 @@ export function createRatingReviewers() {
     [16, 'رامي عيسى', 'رامي', 4],
     [17, 'نور شاهين', 'نور', 3],
   ];
-  return seeds.map(([id, name, nickname, invitations]) =>
-    memberRecord({
-      id,
-      name,
-      membership_number: String(100200 + id),
-      membership_name: 'العضوية الفضية',
-      referral_code: `INV${100200 + id}`,
-      subscription_price: 10,
-      created_at: CREATED,
-      updated_at: CREATED,
-      has_active_subscription: true,
-      subscription_status: true,
-      nickname,
-      user_referrals_count: invitations,
-    }),
-  );
+  // Shaped as the seeded reviewers, so their keys keep the backend's order.
+  const [template] = createReviewers();
+  return seeds.map(([id, name, nickname, invitations]) => ({
+    ...template,
+    id,
+    name,
+    membership_number: String(100200 + id),
+    referral_code: `INV${100200 + id}`,
+    show_real_name: 1,
+    nickname,
+    user_referrals_count: invitations,
+  }));
 }
 
 /** The spread store's reviews, newest first once sorted. */

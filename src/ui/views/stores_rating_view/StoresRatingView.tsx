@@ -23,25 +23,37 @@ type Row =
   | { kind: 'store'; entry: Stores; key: number }
   | { kind: 'end' };
 
+/** A comment's label and its field, two to three lines high. */
 const CommentField = observer(function CommentField({
+  label,
   controller,
   hint,
   className,
 }: {
+  label: string;
   controller: TextEditingController;
   hint: string;
   className?: string;
 }) {
   return (
-    <textarea
-      className={`${styles.comment} ${className ?? ''}`}
-      dir="rtl"
-      rows={2}
-      placeholder={hint}
-      aria-label={hint}
-      value={controller.text}
-      onChange={(e) => controller.setText(e.target.value)}
-    />
+    <>
+      <CustomText
+        text={label}
+        styleType={TextStyleType.DESK}
+        fontWeight={600}
+        textColor="#000000"
+      />
+      <Gap h={8} />
+      <textarea
+        className={`${styles.comment} ${className ?? ''}`}
+        dir="rtl"
+        rows={2}
+        placeholder={hint}
+        aria-label={hint}
+        value={controller.text}
+        onChange={(e) => controller.setText(e.target.value)}
+      />
+    </>
   );
 });
 
@@ -122,14 +134,8 @@ const ServiceSection = observer(function ServiceSection({ c }: { c: StoreRatingC
         onChanged={c.setVipDeliveryRating}
       />
       <Gap h={14} />
-      <CustomText
-        text="تعليق حول خدمة Varlo VIP"
-        styleType={TextStyleType.DESK}
-        fontWeight={600}
-        textColor="#000000"
-      />
-      <Gap h={8} />
       <CommentField
+        label="تعليق حول خدمة Varlo VIP"
         controller={c.vipCommentController}
         hint="اكتب تجربتك مع خدمة Varlo VIP..."
         className={styles.serviceComment}
@@ -206,14 +212,8 @@ const StoreCard = observer(function StoreCard({
         />
       </div>
       <Gap h={12} />
-      <CustomText
-        text="تعليق عن المتجر"
-        styleType={TextStyleType.DESK}
-        fontWeight={600}
-        textColor="#000000"
-      />
-      <Gap h={8} />
       <CommentField
+        label="تعليق عن المتجر"
         controller={c.storeComment(storeKey)}
         hint="اكتب رأيك في هذا المتجر..."
         className={styles.storeComment}
