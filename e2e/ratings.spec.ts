@@ -168,3 +168,25 @@ test('a store’s evaluations: the average, the bars, the reviews with and witho
   await expect(screen).toHaveCount(0);
   await expect(topScreen(page, 'StoresView')).toBeVisible();
 });
+
+test('a failed load of a store’s evaluations shows the message; its retry loads them', async ({
+  app,
+  backend,
+}) => {
+  const page = await signInToShell(app);
+  await backend.next('GET', 'api/v1/user/evaluation/get-store/2', 422, {
+    error: 'تعذر جلب التقييمات',
+  });
+  await openScreen(page, 'StoreEvaluationView', { storeId: '2' });
+  const screen = page.locator('[data-screen="StoreEvaluationView"]');
+  await expect(screen.getByText('تعذر جلب التقييمات')).toBeVisible();
+  await expect(screen.locator('[data-summary]')).toHaveCount(0);
+  await screen.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(screen.locator('[data-average]')).toHaveText('3.8/5');
+  await expect(screen.locator('[data-review]')).toHaveCount(6);
+  const asked = await backend.requests({
+    method: 'GET',
+    path: 'api/v1/user/evaluation/get-store/2',
+  });
+  expect(asked).toHaveLength(2);
+});
