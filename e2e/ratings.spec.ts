@@ -145,8 +145,10 @@ test('a store’s evaluations: the average, the bars, the reviews with and witho
     ['2', '0.000', '2 نجوم'],
     ['1', '0.167', '1 نجوم'],
   ]);
+  await expect(screen.locator('[data-summary] [data-icon="starRounded"]')).toHaveCount(4);
   const reviews = screen.locator('[data-review]');
   await expect(reviews).toHaveCount(6);
+  await expect(reviews.nth(5).locator('[data-icon="starRounded"]')).toHaveCount(1);
   await expect(reviews.nth(0)).toContainText('باسل');
   await expect(reviews.nth(0)).toContainText('عدد الدعوات (12)');
   await expect(reviews.nth(0).locator('[data-medal="gold"]')).toBeVisible();
