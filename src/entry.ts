@@ -9,4 +9,7 @@ if (import.meta.env.MODE === 'bench') {
   });
 }
 
+// The end-to-end build can open a screen by name (see e2eHooks.ts); no other build has it.
+if (import.meta.env.MODE === 'e2e') void import('./e2eHooks');
+
 void main();

@@ -6,6 +6,7 @@ import { createNeighborhoods } from './neighborhoods.mjs';
 import { createSettings } from './settings.mjs';
 import { createAgents, createOrders, createReviewers, createStoreReviews } from './orders.mjs';
 import { createVersionInfo } from './version.mjs';
+import { createRatingReviewers, createRatingReviews } from './ratings.mjs';
 
 /** The demo member's favourites: three of the small stores, then 25 of the bulk store's. */
 export const DEMO_FAVORITES = [
@@ -47,9 +48,9 @@ export function createState() {
       ],
     ]),
     agents: createAgents(),
-    reviewers: createReviewers(),
+    reviewers: [...createReviewers(), ...createRatingReviewers()],
     orders: createOrders(catalogue, demoId, 1, now),
-    storeReviews: createStoreReviews(now),
+    storeReviews: [...createStoreReviews(now), ...createRatingReviews(now)],
     /** @type {Record<string, unknown>[]} */
     serviceEvaluations: [],
     areas: createAreas(),

@@ -11,6 +11,7 @@ import {
 import { MEMBER_KEYS } from '../data/members.mjs';
 import { notificationRecord } from '../data/membership.mjs';
 import { buildOrder, CANCELLABLE, RATABLE, reviewOrder } from '../data/orders.mjs';
+import { ratingStoreIds } from '../data/ratings.mjs';
 
 // The order checks before checkout, placing, cancelling and receiving orders,
 // the orders list, and the ratings of stores, service and products.
@@ -357,11 +358,10 @@ export default [
     handler: forMember(({ state, params }, member) => {
       const order = orderOf(state, member, params.id);
       if (!order) return notFound('الطلب غير موجود');
-      const ids = [...new Set(order.lines.map((l) => l.store_id))];
       return ok({
-        stores: ids.flatMap((id) => {
+        stores: ratingStoreIds(order).map((id) => {
           const store = findStore(state.catalogue, id);
-          return store ? [{ store_id: id, store: pick(store, [...ORDER_STORE_KEYS, 'rate']) }] : [];
+          return { store_id: id, store: store ? pick(store, [...ORDER_STORE_KEYS, 'rate']) : null };
         }),
       });
     }),
@@ -407,7 +407,9 @@ export default [
       if (!order) return notFound('الطلب غير موجود');
       if (!RATABLE.has(order.status)) return invalid({ order_id: ['لم يتم تسليم الطلب بعد'] });
       const ratings = Array.isArray(body.evaluation) ? body.evaluation : [];
-      const storeIds = new Set(order.lines.map((l) => l.store_id));
+      const storeIds = new Set(
+        ratingStoreIds(order).filter((id) => findStore(state.catalogue, id)),
+      );
       const valid =
         ratings.length > 0 &&
         ratings.every(

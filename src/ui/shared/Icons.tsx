@@ -21,6 +21,7 @@ export type IconName =
   | 'flashOff'
   | 'infoOutline'
   | 'shieldOutlined'
+  | 'storefront'
   | 'locationOnOutlined'
   | 'keyboardArrowDownRounded'
   | 'search'
@@ -125,6 +126,15 @@ const shapes: Record<IconName, ReactNode> = {
   ),
   shieldOutlined: (
     <path d="M12 2.8l7.5 3v5.6c0 4.7-3.2 8.6-7.5 9.8-4.3-1.2-7.5-5.1-7.5-9.8V5.8z" {...stroke} />
+  ),
+  storefront: (
+    <>
+      <path
+        d="M4 9.5V20h16V9.5M3 9.5L5 4h14l2 5.5a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0z"
+        {...stroke}
+      />
+      <path d="M10 20v-5h4v5" {...stroke} />
+    </>
   ),
   locationOnOutlined: (
     <>
