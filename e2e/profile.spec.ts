@@ -37,6 +37,14 @@ async function openProfile(
   return page;
 }
 
+/** The editor opened from the profile page's avatar badge. */
+async function openEditor(page: Page) {
+  await profilePage(page).getByRole('button', { name: 'تعديل' }).click();
+  const edit = topScreen(page, 'EditProfileView');
+  await expect(edit).toBeVisible();
+  return edit;
+}
+
 const rowTitles = (page: Page) => profilePage(page).locator('nav button').allInnerTexts();
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -130,9 +138,7 @@ test('an edit is validated, sent with the international number and stored, then 
   });
   for (let i = 0; i < 3; i++) await backend.next('GET', PROFILE, 200, member);
   const page = await openProfile(app, await signedInDemo(backend, baseURL!));
-  await profilePage(page).getByRole('button', { name: 'تعديل' }).click();
-  const edit = topScreen(page, 'EditProfileView');
-  await expect(edit).toBeVisible();
+  const edit = await openEditor(page);
   const name = edit.getByPlaceholder('الإسم الكامل');
   const phone = edit.getByPlaceholder('رقم الهاتف (09XXXXXXXX)');
   await expect(name).toHaveValue('سامر الحلبي');
@@ -186,8 +192,7 @@ test('an edit is validated, sent with the international number and stored, then 
 
 test('an empty answer to a save keeps the stored member', async ({ app, backend, baseURL }) => {
   const page = await openProfile(app, await signedInDemo(backend, baseURL!));
-  await profilePage(page).getByRole('button', { name: 'تعديل' }).click();
-  const edit = topScreen(page, 'EditProfileView');
+  const edit = await openEditor(page);
   await expect(edit.getByPlaceholder('الإسم الكامل')).toHaveValue('سامر الحلبي');
   const before = (await stored(page)).user_info;
   await backend.next('POST', UPDATE, 200, { message: 'تم' });
@@ -205,8 +210,7 @@ test('a failed save shows the message and keeps what was typed; back leaves the 
   baseURL,
 }) => {
   const page = await openProfile(app, await signedInDemo(backend, baseURL!));
-  await profilePage(page).getByRole('button', { name: 'تعديل' }).click();
-  const edit = topScreen(page, 'EditProfileView');
+  const edit = await openEditor(page);
   await edit.getByPlaceholder('الإسم الكامل').fill('سامر');
   await backend.next('POST', UPDATE, 422, { error: 'رقم الهاتف مستخدم مسبقاً' });
   await edit.getByRole('button', { name: 'حفظ' }).click();
@@ -224,8 +228,7 @@ test('the deletion request signs the member out; a refused one keeps the dialog'
   baseURL,
 }) => {
   const page = await openProfile(app, await signedInDemo(backend, baseURL!));
-  await profilePage(page).getByRole('button', { name: 'تعديل' }).click();
-  const edit = topScreen(page, 'EditProfileView');
+  const edit = await openEditor(page);
   await edit.getByRole('button', { name: 'حذف الحساب' }).click();
   const dialog = page.locator('[data-dialog="delete-account"]');
   await expect(dialog.getByText('هل أنت متأكد من حذف الحساب؟')).toBeVisible();

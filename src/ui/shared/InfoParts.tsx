@@ -22,27 +22,16 @@ export function InfoHeader({ icon, title }: { icon: ReactNode; title: string }) 
   );
 }
 
-export function InfoSectionTitle({ text }: { text: string }) {
+/** A section title, or with `small` a subtitle: brand-coloured and bold. */
+export function InfoSectionTitle({ text, small = false }: { text: string; small?: boolean }) {
   return (
-    <div className={styles.sectionTitle} data-section-title>
+    <div
+      className={small ? styles.subtitle : styles.sectionTitle}
+      data-section-title={!small || undefined}
+    >
       <CustomText
         text={text}
-        styleType={TextStyleType.BODY}
-        textColor={AppColors.primaryColor}
-        fontWeight={700}
-        textAlign="right"
-        textDirection="rtl"
-      />
-    </div>
-  );
-}
-
-export function InfoSubtitle({ text }: { text: string }) {
-  return (
-    <div className={styles.subtitle}>
-      <CustomText
-        text={text}
-        styleType={TextStyleType.DESCRIPTION}
+        styleType={small ? TextStyleType.DESCRIPTION : TextStyleType.BODY}
         textColor={AppColors.primaryColor}
         fontWeight={700}
         textAlign="right"
@@ -101,7 +90,7 @@ export function InfoSections({ sections }: { sections: readonly InfoSection[] })
           <InfoSectionTitle text={section.title} />
           {section.items.map(([kind, text], at) =>
             kind === 'subtitle' ? (
-              <InfoSubtitle key={at} text={text} />
+              <InfoSectionTitle key={at} text={text} small />
             ) : (
               <InfoParagraph key={at} text={text} />
             ),
