@@ -22,10 +22,6 @@ export type IconName =
   | 'infoOutline'
   | 'shieldOutlined'
   | 'locationOnOutlined'
-  | 'keyboardArrowDownRounded'
-  | 'search'
-  | 'contentCopy'
-  | 'wifiOff'
   | 'person'
   | 'edit'
   | 'gavel'
@@ -35,7 +31,11 @@ export type IconName =
   | 'handshakeOutlined'
   | 'checklist'
   | 'cardGiftcard'
-  | 'check';
+  | 'check'
+  | 'keyboardArrowDownRounded'
+  | 'search'
+  | 'contentCopy'
+  | 'wifiOff';
 
 function starPoints(): string {
   const points: string[] = [];
@@ -144,28 +144,6 @@ const shapes: Record<IconName, ReactNode> = {
       <circle cx="12" cy="10" r="2.4" {...stroke} />
     </>
   ),
-  keyboardArrowDownRounded: <path d="M7 9.5l5 5 5-5" {...stroke} strokeWidth={2.2} />,
-  search: (
-    <>
-      <circle cx="10.5" cy="10.5" r="6.2" {...stroke} />
-      <path d="M15.3 15.3L20.5 20.5" {...stroke} />
-    </>
-  ),
-  contentCopy: (
-    <>
-      <rect x="8.5" y="7.5" width="11" height="13.5" rx="1.8" {...stroke} />
-      <path d="M5 16.5V4.8A1.8 1.8 0 0 1 6.8 3H15" {...stroke} />
-    </>
-  ),
-  wifiOff: (
-    <>
-      <path d="M2.1 10.1A14 14 0 0 1 21.9 10.1" {...stroke} />
-      <path d="M5.6 13.6A9 9 0 0 1 18.4 13.6" {...stroke} />
-      <path d="M9.2 17.2A4 4 0 0 1 14.8 17.2" {...stroke} />
-      <path d="M3.5 3.5l17 17" {...stroke} />
-      <circle cx="12" cy="20.2" r="1.5" fill="currentColor" />
-    </>
-  ),
   person: (
     <>
       <circle cx="12" cy="8" r="4.2" fill="currentColor" />
@@ -237,6 +215,28 @@ const shapes: Record<IconName, ReactNode> = {
     </>
   ),
   check: <path d="M4.5 12.5l4.8 4.8L19.5 7" {...stroke} strokeWidth={2.4} />,
+  keyboardArrowDownRounded: <path d="M7 9.5l5 5 5-5" {...stroke} strokeWidth={2.2} />,
+  search: (
+    <>
+      <circle cx="10.5" cy="10.5" r="6.2" {...stroke} />
+      <path d="M15.3 15.3L20.5 20.5" {...stroke} />
+    </>
+  ),
+  contentCopy: (
+    <>
+      <rect x="8.5" y="7.5" width="11" height="13.5" rx="1.8" {...stroke} />
+      <path d="M5 16.5V4.8A1.8 1.8 0 0 1 6.8 3H15" {...stroke} />
+    </>
+  ),
+  wifiOff: (
+    <>
+      <path d="M2.1 10.1A14 14 0 0 1 21.9 10.1" {...stroke} />
+      <path d="M5.6 13.6A9 9 0 0 1 18.4 13.6" {...stroke} />
+      <path d="M9.2 17.2A4 4 0 0 1 14.8 17.2" {...stroke} />
+      <path d="M3.5 3.5l17 17" {...stroke} />
+      <circle cx="12" cy="20.2" r="1.5" fill="currentColor" />
+    </>
+  ),
 };
 
 export function Icon({
