@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_HOST?: string;
   /** Address of the maps search links, e.g. https://www.google.com/maps */
   readonly VITE_MAPS_HOST?: string;
+  /** The club's contact e-mail address named in the privacy policy. */
+  readonly VITE_CONTACT_EMAIL?: string;
 }
 
 interface ImportMeta {

@@ -137,3 +137,11 @@ export const MySubscriptionsView = screen(
   'MySubscriptionsView',
   () => import('./views/my_subscriptions_view/MySubscriptionsView'),
 );
+export const HowVarloWorksView = screen(
+  'HowVarloWorksView',
+  () => import('./views/how_varlo_works_view/HowVarloWorksView'),
+);
+export const HaveStoreView = screen(
+  'HaveStoreView',
+  () => import('./views/have_store_view/HaveStoreView'),
+);

@@ -4,14 +4,16 @@ import { memberRecord } from '../data/members.mjs';
 
 // The member's profile, the version check, and joining the waiting list.
 
-const PHONE = /^09\d{8}$/;
-/** The app sends a joining phone in the international form (9639XXXXXXXX); the local form is taken too. */
-const JOIN_PHONE = /^(09\d{8}|9639\d{8})$/;
+/** The app sends phones in the international form (9639XXXXXXXX); the local form is taken too. */
+const PHONE = /^(09\d{8}|9639\d{8})$/;
 
 /** 9639XXXXXXXX -> 09XXXXXXXX, the form the members keep. @param {string} phone */
 function localPhone(phone) {
   return phone.startsWith('963') ? '0' + phone.slice(3) : phone;
 }
+const PRIVACY_PAGE =
+  '<!doctype html><html dir="rtl" lang="ar"><meta charset="utf-8"><title>سياسة الخصوصية</title>' +
+  '<h1>سياسة الخصوصية لتطبيق Varlo Vip</h1></html>';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /**
@@ -32,9 +34,13 @@ function checkJoinRequest(state, body) {
   /** @type {Record<string, string[]>} */
   const errors = {};
   if (!isFilledText(body.name)) errors.name = ['الاسم مطلوب'];
-  if (typeof body.phone !== 'string' || !JOIN_PHONE.test(body.phone)) {
+  if (typeof body.phone !== 'string' || !PHONE.test(body.phone)) {
     errors.phone = ['رقم الهاتف غير صحيح'];
-  } else if (state.members.some((m) => m.mobile_number === localPhone(String(body.phone)))) {
+  } else if (
+    state.members.some(
+      (m) => localPhone(String(m.mobile_number)) === localPhone(String(body.phone)),
+    )
+  ) {
     errors.phone = ['رقم الهاتف مستخدم مسبقاً'];
   }
   if (typeof body.email !== 'string' || !EMAIL.test(body.email)) {
@@ -91,6 +97,12 @@ export default [
       });
       return { status: 200, body: { data: { user: structuredClone(member) } } };
     },
+  },
+  {
+    // The page the privacy screen opens in the browser.
+    method: 'GET',
+    path: 'privacy',
+    handler: () => ({ status: 200, raw: PRIVACY_PAGE, type: 'text/html; charset=utf-8' }),
   },
   {
     method: 'POST',

@@ -53,6 +53,28 @@ describe('account', () => {
     expect(Object.keys(bad.json.error)).toEqual(['email', 'show_real_name']);
   });
 
+  it('keeps the mobile number in the form the app sends it', async () => {
+    const token = await signIn('100200');
+    const body = {
+      name: 'سامر',
+      email: 'samer@example.com',
+      mobile_number: '963955000111',
+      show_real_name: 1,
+    };
+    const updated = await api('POST', 'api/v1/user/update-profile', { token, body });
+    expect(updated.status).toBe(200);
+    expect(updated.json.data.user).toMatchObject(body);
+    const again = await api('GET', 'api/v1/user/get-profile', { token });
+    expect(again.json.data.user.mobile_number).toBe('963955000111');
+  });
+
+  it('serves the privacy page as a web page', async () => {
+    const answer = await api('GET', 'privacy');
+    expect(answer.status).toBe(200);
+    expect(answer.type).toContain('text/html');
+    expect(answer.text).toContain('سياسة الخصوصية');
+  });
+
   it('answers the version check with the current build as the latest', async () => {
     const token = await signIn('100200');
     const { json } = await api('POST', 'api/v1/user/check-version', {

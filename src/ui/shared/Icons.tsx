@@ -23,6 +23,16 @@ export type IconName =
   | 'shieldOutlined'
   | 'storefront'
   | 'locationOnOutlined'
+  | 'person'
+  | 'edit'
+  | 'gavel'
+  | 'openInBrowser'
+  | 'storeOutlined'
+  | 'discountOutlined'
+  | 'handshakeOutlined'
+  | 'checklist'
+  | 'cardGiftcard'
+  | 'check'
   | 'keyboardArrowDownRounded'
   | 'search'
   | 'contentCopy'
@@ -145,6 +155,77 @@ const shapes: Record<IconName, ReactNode> = {
       <circle cx="12" cy="10" r="2.4" {...stroke} />
     </>
   ),
+  person: (
+    <>
+      <circle cx="12" cy="8" r="4.2" fill="currentColor" />
+      <path d="M3.8 21c.6-4.6 4-7.2 8.2-7.2s7.6 2.6 8.2 7.2z" fill="currentColor" />
+    </>
+  ),
+  edit: (
+    <>
+      <path d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16z" {...stroke} />
+      <path d="M13.5 6.5l4 4" {...stroke} />
+    </>
+  ),
+  gavel: (
+    <>
+      <path d="M7.2 9.6l5-5 4.2 4.2-5 5z" {...stroke} />
+      <path d="M11.3 11.7L19 19.4" {...stroke} strokeWidth={2.6} />
+      <path d="M5.8 8.2l5.6-5.6M11.6 14l5.6-5.6M3 21h9" {...stroke} />
+    </>
+  ),
+  openInBrowser: (
+    <>
+      <path
+        d="M9 20H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-4"
+        {...stroke}
+      />
+      <path d="M3 8h18M12 21v-9M8.5 15.5L12 12l3.5 3.5" {...stroke} />
+    </>
+  ),
+  storeOutlined: (
+    <>
+      <path
+        d="M4 4h16l1.5 5a3 3 0 0 1-5.7 1.2 3 3 0 0 1-3.8 1.8 3 3 0 0 1-3.8-1.8A3 3 0 0 1 2.5 9z"
+        {...stroke}
+      />
+      <path d="M5 12.5V20h14v-7.5M10 20v-4.5h4V20" {...stroke} />
+    </>
+  ),
+  discountOutlined: (
+    <>
+      <path d="M3 12.2V4.5A1.5 1.5 0 0 1 4.5 3h7.7L21 11.8 11.8 21z" {...stroke} />
+      <circle cx="7.8" cy="7.8" r="1.5" fill="currentColor" />
+      <path d="M10.5 15.5l5-5" {...stroke} />
+    </>
+  ),
+  handshakeOutlined: (
+    <>
+      <path d="M2 11l4-4 3 1 3-2 3 1 3-1 4 4" {...stroke} />
+      <path
+        d="M4 13l4.5 4.5a1.5 1.5 0 0 0 2.1 0l.4-.4.4.4a1.5 1.5 0 0 0 2.1 0l4.5-4.5"
+        {...stroke}
+      />
+      <path d="M9 8.5l3.5 3.5a1.5 1.5 0 0 0 2.1-2.1L12 7.3" {...stroke} />
+    </>
+  ),
+  checklist: (
+    <>
+      <path d="M3.5 6.5l1.8 1.8 3.2-3.3M3.5 14.5l1.8 1.8 3.2-3.3" {...stroke} />
+      <path d="M11.5 7h9M11.5 15h9" {...stroke} />
+    </>
+  ),
+  cardGiftcard: (
+    <>
+      <rect x="3" y="7.5" width="18" height="13" rx="1.8" {...stroke} />
+      <path d="M3 12h18M12 7.5v13" {...stroke} />
+      <path
+        d="M12 7.5c-1.5-3.5-5.5-4-5.5-1.5S10 7.5 12 7.5c2 0 5.5 0 5.5-1.5S13.5 4 12 7.5z"
+        {...stroke}
+      />
+    </>
+  ),
+  check: <path d="M4.5 12.5l4.8 4.8L19.5 7" {...stroke} strokeWidth={2.4} />,
   keyboardArrowDownRounded: <path d="M7 9.5l5 5 5-5" {...stroke} strokeWidth={2.2} />,
   search: (
     <>

@@ -7,9 +7,9 @@ import { registry } from '@/platform/registry';
 // the kit then shows what it shows when nothing is stored.
 
 /** The stored member, read anew; undefined when none is stored or it cannot be read. */
-export function storedMember(): User | undefined {
+export function storedMember(prefs?: SharedPrefrenceRepository): User | undefined {
   try {
-    return registry.find(SharedPrefrenceRepository).getUserInfo().user ?? undefined;
+    return (prefs ?? registry.find(SharedPrefrenceRepository)).getUserInfo().user ?? undefined;
   } catch (error) {
     console.error('Reading the stored member failed', error);
     return undefined;

@@ -14,7 +14,7 @@ import { VipOfferDialog } from './VipOfferDialog';
 const member = (hasActiveSubscription: boolean | null) =>
   JSON.stringify({ user: { id: 7, has_active_subscription: hasActiveSubscription }, token: null });
 
-const SHELL_PAGES: Key<{ onClose(): void }>[] = [
+const SHELL_PAGES: Key<unknown>[] = [
   ProfileController,
   CartController,
   CustomQrController,

@@ -1,36 +1,55 @@
-import { nav, useController } from '@/platform/navigation';
-import { ConfirmLogoutView, PreferedView } from '@/ui/screens';
-import { AppColors } from '@/ui/shared/colors';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useController } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { AvatarManager } from '@/ui/shared/AvatarManager';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
+import { setStatusBarColor } from '@/ui/shared/utlis';
+import { MainController } from '../MainController';
+import { ProfileAvatar, ProfileHeader } from './ProfileAvatar';
 import { ProfileController } from './ProfileController';
+import { ProfileMenuItem } from './ProfileMenuItem';
 import styles from './ProfileView.module.css';
 
-/** Stand-in for the profile tab: its favourites and logout entries. */
-export function ProfileView() {
-  useController(ProfileController, () => new ProfileController());
+/** Follows the chosen avatar on its own, without the rest of the page. */
+const Avatar = observer(function Avatar({ c }: { c: ProfileController }) {
+  const avatar = registry.find(AvatarManager).selectedAvatar.get();
+  return <ProfileAvatar avatar={avatar} onEdit={c.editProfile} />;
+});
+
+/** The shell's profile page: the stored member and the menu of account screens. */
+export const ProfileView = observer(function ProfileView() {
+  const c = useController(ProfileController, () => new ProfileController());
+  // Built again with the shell's subscription-dependent refresh.
+  void registry.maybeFind(MainController)?.subscriptionRefresh;
+  useEffect(() => {
+    void registry.find(AvatarManager).loadAvatar();
+    setStatusBarColor();
+  }, []);
+  const { name, email, mobile } = c.headerLines();
   return (
-    <div data-tab="profile" className={styles.page}>
-      <button
-        type="button"
-        className={`kit-button ${styles.entry}`}
-        data-entry="prefered"
-        onClick={() => void nav.to(<PreferedView />)}
-      >
-        <CustomText text="المفضلة" styleType={TextStyleType.BODY} fontWeight={600} />
-      </button>
-      <button
-        type="button"
-        className={`kit-button ${styles.entry}`}
-        data-entry="logout"
-        onClick={() => void nav.to(<ConfirmLogoutView />)}
-      >
+    <div data-screen="ProfileView" data-tab="profile" className={styles.page}>
+      <ProfileHeader>
+        <Avatar c={c} />
         <CustomText
-          text="تسجيل الخروج"
+          text={name}
           styleType={TextStyleType.BODY}
-          textColor={AppColors.errorRed}
-          fontWeight={600}
+          textColor="#FFFFFF"
+          fontWeight={700}
         />
-      </button>
+        <CustomText text={email} styleType={TextStyleType.DESK} textColor="#FFFFFF" />
+        <CustomText text={mobile} styleType={TextStyleType.DESK} textColor="#FFFFFF" />
+      </ProfileHeader>
+      <nav className={styles.menu} aria-label="القائمة">
+        {c.menuRows().map((row) => (
+          <ProfileMenuItem
+            key={row.target}
+            title={row.title}
+            iconName={row.iconName}
+            onTap={() => c.open(row.target)}
+          />
+        ))}
+      </nav>
     </div>
   );
-}
+});
