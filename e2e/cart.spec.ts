@@ -61,6 +61,8 @@ test('fills the cart from a product page, checks the order, picks an address and
     '(الحجم: عادي - الإضافات: بطاطا)',
   ]);
   await expect(pushed.locator('[data-quantity]')).toHaveText(['01', '02']);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'test-results/screens/cart.png' });
   await pushed.getByPlaceholder('ابحث هنا ب اسم المنتج').fill('برغر');
   await expect(pushed.getByText('لا توجد منتجات تطابق البحث')).toBeVisible();
   await page.goBack();
