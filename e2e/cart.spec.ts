@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppHelpers, type BackendControl } from './fixtures';
 import { stored } from './support/app';
-import { signedInSeed, topScreen } from './support/member';
+import { profileAnswer, signedInSeed, topScreen } from './support/member';
 
 const ORDERS = 'api/v1/user/orders';
+const PROFILE = 'api/v1/user/get-profile';
 const CHECKS = [
   'api/v1/user/orders/validate-is-open-store-via-products',
   'api/v1/user/orders/validate-stores-via-products',
@@ -13,8 +14,16 @@ const CHECKS = [
 const toast = (page: Page, message: string) => page.getByRole('alert').filter({ hasText: message });
 
 /** The demo member on product 101's page, opened as a notification opens it over the shell. */
-async function openProduct(app: AppHelpers, backend: BackendControl, baseURL: string) {
-  const seed = await signedInSeed(backend.url, baseURL);
+async function openProduct(
+  app: AppHelpers,
+  backend: BackendControl,
+  baseURL: string,
+  subscriber = true,
+) {
+  const seed = await signedInSeed(backend.url, baseURL, { subscriber });
+  // The home page stores the member its profile load brings.
+  const member = profileAnswer({ has_active_subscription: false, subscription_price: 10 });
+  if (!subscriber) for (let i = 0; i < 3; i++) await backend.next('GET', PROFILE, 200, member);
   const page = await app.open({ ...seed, cart_list: '[]', go_to_view: '3', reference_id: '101' });
   await expect(topScreen(page, 'ProductView').locator('[data-body="product"]')).toBeVisible();
   return page;
@@ -100,6 +109,7 @@ test('fills the cart from a product page, checks the order, picks an address and
   const dragged = Number(await sheet.getAttribute('data-sheet-size'));
   expect(dragged).toBeLessThan(0.35);
   expect(dragged).toBeGreaterThanOrEqual(0.08);
+  await expect(checkout.locator('[data-hint-offset]')).toHaveCount(0);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/checkout-dragged.png' });
   await handle.click();
@@ -164,4 +174,54 @@ test('a refused order keeps checkout, the cart and the address for another try',
     1, 1,
   ]);
   expect((await stored(page))['cart_list']).toBe('[]');
+});
+
+test('a non-subscriber subscribes with the order at the loaded price', async ({
+  app,
+  backend,
+  baseURL,
+}) => {
+  const page = await openProduct(app, backend, baseURL!, false);
+  await fillCart(page);
+  await page.goBack();
+  await expect(page.locator('[data-screen="ProductView"]')).toHaveCount(0);
+  const checkout = await openCheckout(page);
+  const summary = (name: string) => checkout.locator(`[data-summary="${name}"]`);
+  const vip = checkout.locator('[data-vip-row]');
+  await expect(vip).toContainText('انضم إلى فارلو و وفر 27000 ل.س');
+  await expect(summary('discount')).toContainText('0 ل.س');
+  await expect(summary('delivery')).toContainText('15000 ل.س');
+  await expect(summary('total')).toContainText('104000 ل.س');
+
+  // Cancelling asks nothing of the backend.
+  await vip.getByRole('checkbox').click();
+  const dialog = page.locator('[data-dialog="vip-confirm"]');
+  await expect(dialog).toContainText('سعر الاشتراك 10 $ شهرياً.');
+  await expect(dialog).toContainText('قيمة مبلغ التوفير: 27000 ل.س');
+  await expect(dialog).toContainText('من الطلب: 12000 ل.س');
+  await expect(dialog).toContainText('والتوصيل: 15000 ل.س');
+  await dialog.getByText('إلغاء').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(vip.getByRole('checkbox')).not.toBeChecked();
+  expect(await backend.requests({ path: 'api/v1/user/get-subscription-price' })).toEqual([]);
+
+  await vip.getByRole('checkbox').click();
+  await page.screenshot({ path: 'test-results/screens/checkout-vip-dialog.png' });
+  await dialog.getByText('تأكيد').click();
+  await expect(vip.getByRole('checkbox')).toBeChecked();
+  await expect(summary('subscription')).toContainText('145000 ل.س');
+  await expect(summary('discount')).toContainText('12000 ل.س');
+  await expect(summary('delivery')).toContainText('مجاني');
+  await expect(summary('total')).toContainText('222000 ل.س');
+  await expect(checkout.locator('[data-hint-offset]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/checkout-vip.png' });
+
+  await checkout.getByText('شراء', { exact: true }).click();
+  await page.getByRole('button', { name: 'أبو رمانة، جانب حديقة الجاحظ، بناء 4' }).click();
+  await expect(toast(page, 'سيتم التوصيل إلى العنوان المحدد قريباً')).toBeVisible();
+  const [order] = await backend.requests({ method: 'POST', path: ORDERS });
+  expect(JSON.parse(order!.rawBody)).toMatchObject({
+    with_subscription: true,
+    return_value: '222000',
+  });
 });
