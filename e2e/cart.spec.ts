@@ -142,6 +142,9 @@ test('fills the cart from a product page, checks the order, picks an address and
   await expect(topScreen(page, 'CartView').getByText('لا توجد منتجات في السلة')).toBeVisible();
   expect((await stored(page))['cart_list']).toBe('[]');
   await page.screenshot({ path: 'test-results/screens/cart-empty.png' });
+  // The shell's cart page never pops: its back circle goes to the home page.
+  await topScreen(page, 'CartView').getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.locator('[data-page]:not([hidden])')).toHaveAttribute('data-page', '4');
 });
 
 test('a refused order keeps checkout, the cart and the address for another try', async ({

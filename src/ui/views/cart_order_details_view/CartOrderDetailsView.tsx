@@ -11,7 +11,8 @@ import { Page } from '@/ui/shared/layout/Page';
 import { ProductCardType } from '@/ui/shared/ProductCard';
 import { currency, formatPrice } from '@/ui/shared/utlis';
 import { lineKey } from '@/ui/views/main_view/cart/CartController';
-import { CartLineRow } from '@/ui/views/main_view/cart/CartLineRow';
+import { CartButton, CartLineRow } from '@/ui/views/main_view/cart/CartLineRow';
+import cartStyles from '@/ui/views/main_view/cart/CartView.module.css';
 import { CartOrderDetailsController, type SheetController } from './CartOrderDetailsController';
 import styles from './CartOrderDetailsView.module.css';
 
@@ -98,7 +99,7 @@ export const CartOrderDetailsView = observer(function CartOrderDetailsView() {
     <Page screen="CartOrderDetailsView">
       <CustomAppBar type={CustomAppBarType.TITLEONLY} title="عملية الشراء" />
       <PartBoundary>
-        <div className={styles.body}>
+        <div className={cartStyles.body}>
           {!c.isUserSubscribed && (
             <label className={styles.vipRow} data-vip-row>
               <input
@@ -119,7 +120,7 @@ export const CartOrderDetailsView = observer(function CartOrderDetailsView() {
           )}
           <div className={styles.lines}>
             {lines.length === 0 ? (
-              <div className={styles.empty}>
+              <div className={cartStyles.empty}>
                 <CustomText
                   text="لا توجد منتجات في السلة"
                   styleType={TextStyleType.BODY}
@@ -182,18 +183,7 @@ export const CartOrderDetailsView = observer(function CartOrderDetailsView() {
               textColor={GREY}
               withPadding
             />
-            <button
-              type="button"
-              className={`kit-button ${styles.buy}`}
-              onClick={() => void c.handlePurchaseFlow()}
-            >
-              <CustomText
-                text="شراء"
-                styleType={TextStyleType.BODY}
-                textColor="#FFFFFF"
-                fontWeight={700}
-              />
-            </button>
+            <CartButton label="شراء" onPress={() => void c.handlePurchaseFlow()} />
           </TotalsSheet>
         </div>
       </PartBoundary>

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { px } from '@/platform/scale';
 import { CustomSlidable } from '@/ui/shared/CustomSlidable';
+import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { ProductCard, type ProductCardType, type ProductItem } from '@/ui/shared/ProductCard';
 import type { SwipeHint } from '@/ui/shared/swipeHint';
 import { SwipeHintRow } from '@/ui/shared/SwipeHintRow';
@@ -48,3 +50,35 @@ export const CartLineRow = observer(function CartLineRow({
     </div>
   );
 });
+
+/** The cart's and checkout's 55 units high brand button. */
+export function CartButton({
+  label,
+  onPress,
+  className = '',
+  style,
+  shown = true,
+}: {
+  label: string;
+  onPress: () => void;
+  className?: string;
+  style?: CSSProperties;
+  shown?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={`kit-button ${styles.button} ${className}`}
+      data-shown={shown || undefined}
+      style={style}
+      onClick={onPress}
+    >
+      <CustomText
+        text={label}
+        styleType={TextStyleType.BODY}
+        textColor="#FFFFFF"
+        fontWeight={700}
+      />
+    </button>
+  );
+}

@@ -8,7 +8,7 @@ import { Page } from '@/ui/shared/layout/Page';
 import { ProductCardType } from '@/ui/shared/ProductCard';
 import { TextEditingController } from '@/ui/shared/TextEditingController';
 import { CartController, lineKey } from './CartController';
-import { CartLineRow } from './CartLineRow';
+import { CartButton, CartLineRow } from './CartLineRow';
 import styles from './CartView.module.css';
 
 /** Back is held while the checks run (only on the pushed cart: the shell keeps its own). */
@@ -74,20 +74,13 @@ export const CartView = observer(function CartView({
               ))
             )}
           </div>
-          <button
-            type="button"
-            className={`kit-button ${styles.checkout} ${isFromProductView ? styles.low : styles.high}`}
-            data-shown={c.hasLines || undefined}
+          <CartButton
+            label="الانتقال إلى عملية الشراء"
+            className={`${styles.checkout} ${isFromProductView ? styles.low : styles.high}`}
+            shown={c.hasLines}
             style={{ opacity: c.hasLines ? 1 : 0 }}
-            onClick={() => void c.checkout()}
-          >
-            <CustomText
-              text="الانتقال إلى عملية الشراء"
-              styleType={TextStyleType.BODY}
-              textColor="#FFFFFF"
-              fontWeight={700}
-            />
-          </button>
+            onPress={() => void c.checkout()}
+          />
         </div>
       </PartBoundary>
     </Page>
