@@ -169,9 +169,27 @@ test('a refused order keeps checkout, the cart and the address for another try',
   await expect(topScreen(page, 'CartOrderDetailsView')).toBeVisible();
   expect(JSON.parse((await stored(page))['cart_list']!)).toHaveLength(2);
 
-  // The second tap sends at once, to the same address.
+  // The second tap sends at once, to the same address; back waits while it is out.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let reached = false;
+  await page.route(
+    (url) => url.pathname.endsWith(`/${ORDERS}`),
+    async (route) => {
+      reached = true;
+      await held;
+      await route.continue();
+    },
+  );
   await checkout.getByText('شراء', { exact: true }).click();
+  await expect.poll(() => reached).toBe(true);
+  await page.goBack();
+  // Long enough for a pop's exit to have run.
+  await page.waitForTimeout(1000);
+  await expect(page.locator('[data-screen="CartOrderDetailsView"]')).toHaveCount(1);
+  release();
   await expect(toast(page, 'سيتم التوصيل إلى العنوان المحدد قريباً')).toBeVisible();
+  await expect(topScreen(page, 'CartView')).toBeVisible();
   const sent = await backend.requests({ method: 'POST', path: ORDERS });
   expect(sent.map((r) => (JSON.parse(r.rawBody) as { address_id: number }).address_id)).toEqual([
     1, 1,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { PartBoundary, useBackGuard, useController } from '@/platform/navigation';
+import { useEffect, useState } from 'react';
+import { nav, PartBoundary, useController } from '@/platform/navigation';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { CustomTextField } from '@/ui/shared/CustomTextField';
@@ -11,10 +11,15 @@ import { CartController, lineKey } from './CartController';
 import { CartButton, CartLineRow } from './CartLineRow';
 import styles from './CartView.module.css';
 
-/** Back is held while the checks run (only on the pushed cart: the shell keeps its own). */
-function PushedCartGuard({ c }: { c: CartController }) {
-  useBackGuard(c.mayLeave);
-  return null;
+/** The back key does nothing while the checks run, on the shell's page as on the pushed cart. */
+function useHoldBackWhileBlocking(c: CartController): void {
+  useEffect(() => {
+    const hold = () => !c.mayLeave();
+    nav.backInterceptors.push(hold);
+    return () => {
+      nav.backInterceptors = nav.backInterceptors.filter((intercept) => intercept !== hold);
+    };
+  }, [c]);
 }
 
 /** The cart: the shell's page, or pushed from a product page. */
@@ -24,12 +29,12 @@ export const CartView = observer(function CartView({
   isFromProductView: boolean;
 }) {
   const c = useController(CartController, () => new CartController());
+  useHoldBackWhileBlocking(c);
   const [searchController] = useState(() => new TextEditingController());
   const [search, setSearch] = useState('');
   const rows = c.rows(search);
   return (
     <Page screen="CartView">
-      {isFromProductView && <PushedCartGuard c={c} />}
       <CustomAppBar
         type={CustomAppBarType.TITLEONLY}
         title="السلة"
