@@ -227,6 +227,10 @@ test('a non-subscriber subscribes with the order at the loaded price', async ({
   expect(await backend.requests({ path: 'api/v1/user/get-subscription-price' })).toEqual([]);
 
   await vip.getByRole('checkbox').click();
+  await expect(dialog.locator('xpath=ancestor::*[@data-state][1]')).toHaveAttribute(
+    'data-state',
+    'entered',
+  );
   await page.screenshot({ path: 'test-results/screens/checkout-vip-dialog.png' });
   await dialog.getByText('تأكيد').click();
   await expect(vip.getByRole('checkbox')).toBeChecked();
