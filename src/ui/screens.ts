@@ -109,6 +109,10 @@ export const StoreEvaluationView = screen(
   () => import('./views/store_evaluation_view/StoreEvaluationView'),
 );
 export const CartView = screen('CartView', () => import('./views/main_view/cart/CartView'));
+export const CartOrderDetailsView = screen(
+  'CartOrderDetailsView',
+  () => import('./views/cart_order_details_view/CartOrderDetailsView'),
+);
 export const OrderDetailsView = screen(
   'OrderDetailsView',
   () => import('./views/order_details_view/OrderDetailsView'),

@@ -1,7 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { CheckVersionModel } from '@/core/data/models/check_version_model';
 import { Outcome } from '@/core/data/network/Outcome';
-import type { UserRepository } from '@/core/data/repository/UserRepository';
+import { UserRepository } from '@/core/data/repository/UserRepository';
+import { CartService } from '@/core/services/CartService';
 import { deviceDetails } from '@/platform/device';
 import { nav } from '@/platform/navigation';
 import { FakeDevice } from '@/platform/testing/FakeDevice';
@@ -75,7 +76,7 @@ describe('tabs and pages move together', () => {
 
   it("re-runs the cart's ready step on every cart tap", async () => {
     world = await entryWorld();
-    const cart = new CartController();
+    const cart = new CartController({ cart: new CartService(), users: new UserRepository() });
     const ready = vi.spyOn(cart, 'onReady');
     registry.put(CartController, cart);
     const c = new MainController();

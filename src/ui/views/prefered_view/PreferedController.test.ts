@@ -184,3 +184,31 @@ it('coming back from the product page clears the search and reloads', async () =
   expect(c.pullToRefresh()).toBeUndefined();
   await load;
 });
+
+describe('the swipe hint', () => {
+  it.each([
+    { rows: NAMES, plays: true },
+    { rows: [], plays: false },
+  ])('after a load of $rows.length rows: plays $plays', async ({ rows, plays }) => {
+    const c = controller();
+    users.loads.push(Outcome.success(answer(rows)));
+    await c.getFavorites();
+    // A second trigger while it runs (the first frame) changes nothing.
+    c.onReady();
+    await clock.advanceAsync(600);
+    expect(c.swipeHint.offset(0)).toBe(plays ? -65 : 0);
+    expect(c.swipeHint.demoItemIndex).toBe(plays ? 0 : -1);
+    await clock.advanceAsync(1000);
+    expect(c.swipeHint.isDemonstrating).toBe(false);
+  });
+
+  it('a search resets it over the rows found', async () => {
+    const c = controller();
+    await c.getFavorites();
+    await clock.advanceAsync(2000);
+    c.updateSearchQuery('عصير');
+    await clock.advanceAsync(500);
+    expect([...c.swipeHint.slideOffsets.keys()]).toEqual([0, 1]);
+    expect(c.swipeHint.deleteIconScale).toBe(0.8);
+  });
+});

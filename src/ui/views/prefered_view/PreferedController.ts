@@ -6,6 +6,7 @@ import { clock as defaultClock, type Cancel, type Clock } from '@/platform/clock
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { ProductView } from '@/ui/screens';
+import { SwipeHint, SWIPE_HINT_A } from '@/ui/shared/swipeHint';
 import { TextEditingController } from '@/ui/shared/TextEditingController';
 import { feedback, type Feedback } from '@/ui/shared/utlis';
 
@@ -31,6 +32,7 @@ export class PreferedController {
   favorites: FavoriteProducts[] = [];
   /** All favourites of the last load. */
   allFavorites: FavoriteProducts[] = [];
+  readonly swipeHint: SwipeHint;
 
   private debounce: Cancel | undefined;
   private readonly deps: PreferedControllerDeps;
@@ -44,15 +46,25 @@ export class PreferedController {
         deps.openProduct ??
         ((productId) => nav.to(createElement(ProductView, { productId, title: '' }))),
     };
+    this.swipeHint = new SwipeHint(SWIPE_HINT_A, { clock: this.deps.clock });
     makeAutoObservable<this, 'deps' | 'debounce'>(
       this,
-      { deps: false, debounce: false, searchController: false },
+      { deps: false, debounce: false, searchController: false, swipeHint: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
     void this.getFavorites();
+  }
+
+  /** After the first frame. */
+  onReady(): void {
+    this.demonstrateSlidableAnimation();
+  }
+
+  demonstrateSlidableAnimation(): void {
+    void this.swipeHint.demonstrate(this.favorites.length);
   }
 
   onClose(): void {
@@ -82,6 +94,7 @@ export class PreferedController {
         if (outcome.isSuccess) {
           this.favorites = [...(outcome.value.favoriteProducts ?? [])];
           this.allFavorites = [...this.favorites];
+          this.demonstrateSlidableAnimation();
         } else {
           this.errorMessage = outcome.message;
         }
@@ -109,6 +122,7 @@ export class PreferedController {
       term === ''
         ? [...this.allFavorites]
         : this.allFavorites.filter((favorite) => (favorite.name ?? '').includes(term));
+    if (term !== '') this.swipeHint.reset(this.favorites.length);
   }
 
   /** The row's confirmed delete. */

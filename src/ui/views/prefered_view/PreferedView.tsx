@@ -7,6 +7,7 @@ import { CustomTextField } from '@/ui/shared/CustomTextField';
 import { Page } from '@/ui/shared/layout/Page';
 import { PagedListBody } from '@/ui/shared/PagedListBody';
 import { ProductCard, ProductCardType } from '@/ui/shared/ProductCard';
+import { SwipeHintRow } from '@/ui/shared/SwipeHintRow';
 import { px } from '@/platform/scale';
 import { PreferedController } from './PreferedController';
 import styles from './PreferedView.module.css';
@@ -39,23 +40,25 @@ export const PreferedView = observer(function PreferedView() {
               loadMore: async () => {},
             }}
             itemKey={(favorite) => favorite.id ?? favorite.name ?? ''}
-            renderItem={(favorite) => (
+            renderItem={(favorite, index) => (
               <div className={styles.row} data-favorite={favorite.id}>
-                <CustomSlidable
-                  actionWidth={px.w(60)}
-                  onDelete={() => {
-                    if (favorite.id !== null && favorite.id !== undefined) {
-                      void c.removeFromFavorites(favorite.id);
+                <SwipeHintRow hint={c.swipeHint} index={index}>
+                  <CustomSlidable
+                    actionWidth={px.w(60)}
+                    onDelete={() => {
+                      if (favorite.id !== null && favorite.id !== undefined) {
+                        void c.removeFromFavorites(favorite.id);
+                      }
+                    }}
+                    child={
+                      <ProductCard
+                        type={ProductCardType.prefered}
+                        favorite={favorite}
+                        onAddToCart={() => void c.openProduct(favorite)}
+                      />
                     }
-                  }}
-                  child={
-                    <ProductCard
-                      type={ProductCardType.prefered}
-                      favorite={favorite}
-                      onAddToCart={() => void c.openProduct(favorite)}
-                    />
-                  }
-                />
+                  />
+                </SwipeHintRow>
               </div>
             )}
             empty={
