@@ -9,6 +9,7 @@ import { createMembers, DEMO_MEMBERSHIP_NUMBER } from './members.mjs';
 import { createNeighborhoods } from './neighborhoods.mjs';
 import { createSettings } from './settings.mjs';
 import { createAgents, createOrders, createReviewers, createStoreReviews } from './orders.mjs';
+import { createListOrders } from './orders_list.mjs';
 import { createVersionInfo } from './version.mjs';
 
 /** The demo member's favourites: three of the small stores, then 25 of the bulk store's. */
@@ -52,7 +53,10 @@ export function createState() {
     ]),
     agents: createAgents(),
     reviewers: createReviewers(),
-    orders: createOrders(catalogue, demoId, 1, now),
+    orders: [
+      ...createOrders(catalogue, demoId, 1, now),
+      ...createListOrders(catalogue, demoId, 1, now),
+    ],
     storeReviews: createStoreReviews(now),
     /** @type {Record<string, unknown>[]} */
     serviceEvaluations: [],
