@@ -103,12 +103,8 @@ function controller(supportNumber: string | null = '00963944123456'): OrdersCont
 
 const ids = (list: readonly Orders[]) => list.map((o) => o.id);
 
-const zone = process.env.TZ;
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
-afterEach(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+afterEach(() => vi.unstubAllEnvs());
 
 describe('tabs, counts and status texts', () => {
   it.each([
@@ -231,7 +227,7 @@ describe('rows', () => {
       ['America/Los_Angeles', 5],
       ['Asia/Damascus', 6],
     ] as const) {
-      process.env.TZ = zone;
+      vi.stubEnv('TZ', zone);
       // The zone is in force: read as an instant, the text would move a day one way.
       expect(new Date('2024-03-05T23:45:10Z').getDate()).toBe(day);
       const date = c.rowItem(o!).date;
