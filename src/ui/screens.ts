@@ -104,6 +104,10 @@ export const StoreEvaluationView = screen(
   () => import('./views/store_evaluation_view/StoreEvaluationView'),
 );
 export const CartView = screen('CartView', () => import('./views/main_view/cart/CartView'));
+export const OrdersView = screen(
+  'OrdersView',
+  () => import('./views/main_view/delivery/OrdersView'),
+);
 export const OrderDetailsView = screen(
   'OrderDetailsView',
   () => import('./views/order_details_view/OrderDetailsView'),

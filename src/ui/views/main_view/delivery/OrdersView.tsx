@@ -81,6 +81,7 @@ export const OrdersView = observer(function OrdersView({ source }: { source?: st
                   {isCancellable(order) ? (
                     <CustomSlidable
                       actionWidth={px.w(60)}
+                      group="orders"
                       onDelete={() => void c.cancelOrder(order.id ?? 0, order.isFast === 1)}
                       child={tappable}
                     />
