@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInToShell } from './support/member';
+import { swipeOpen } from './support/swipe';
 
 const ORDERS = 'api/v1/user/orders';
 const RATE = 'api/v1/user/evaluation/product';
@@ -16,19 +17,6 @@ async function openOrdersPage(app: { open(seed?: Record<string, string>): Promis
 
 const shownPage = (shell: Locator) => shell.locator('[data-page]:not([hidden])');
 const rows = (screen: Locator) => screen.locator('[data-order]');
-
-async function swipeOpen(page: Page, row: Locator) {
-  // A closing confirmation or a toast's backdrop still takes the pointer.
-  await expect(page.getByText('هل تريد حذف هذا العنصر؟')).toHaveCount(0);
-  await expect(page.getByTestId('toast-backdrop')).toHaveCount(0);
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-  await expect(row.locator('.custom-slidable')).toHaveAttribute('data-open', 'true');
-}
 
 test('the orders page counts its tabs, filters by status and prints dates as written', async ({
   app,

@@ -184,48 +184,59 @@ const Summary = observer(function Summary({ c }: { c: OrderDetailsController }) 
       className={styles.summary}
     >
       <div className={styles.summaryBody}>
-        <CustomPaint painter={new DashedBorderPainter(3, px.r(10), '#636363')}>
-          <div className={styles.card} data-subscription={c.withSubscription || undefined}>
-            {c.withSubscription && (
-              <span className={styles.vip}>
-                <CustomText
-                  text="تم طلب اشتراك VIP"
-                  styleType={TextStyleType.SMALLEST}
-                  fontWeight={700}
-                  textColor="#FFFFFF"
-                />
-              </span>
-            )}
-            <div className={styles.totalRow}>
-              <CustomText text="تاريخ الطلب:" styleType={TextStyleType.DESK} textColor="#000000" />
-              <CustomText
-                text={c.dateText}
-                styleType={TextStyleType.DESK}
-                fontWeight={700}
-                textColor="#000000"
-              />
-            </div>
-            {c.totals.map((row, index) =>
-              row === 'dash' ? (
-                <CustomPaint
-                  key={index}
-                  painter={new DashedLinePainter('#636363', 1)}
-                  style={{ height: 1, margin: `${px.h(8)}px 0` }}
-                />
-              ) : (
-                <div key={index} className={styles.totalRow} data-total={row.label}>
-                  <CustomText text={row.label} styleType={TextStyleType.DESK} textColor="#000000" />
+        {/* The grey lies under the outline, which the paint draws beneath its children. */}
+        <div className={styles.cardBox}>
+          <CustomPaint painter={new DashedBorderPainter(3, px.r(10), '#636363')}>
+            <div className={styles.card} data-subscription={c.withSubscription || undefined}>
+              {c.withSubscription && (
+                <span className={styles.vip}>
                   <CustomText
-                    text={amountText(row.amount)}
-                    styleType={TextStyleType.DESK}
+                    text="تم طلب اشتراك VIP"
+                    styleType={TextStyleType.SMALLEST}
                     fontWeight={700}
-                    textColor="#000000"
+                    textColor="#FFFFFF"
                   />
-                </div>
-              ),
-            )}
-          </div>
-        </CustomPaint>
+                </span>
+              )}
+              <div className={styles.totalRow}>
+                <CustomText
+                  text="تاريخ الطلب:"
+                  styleType={TextStyleType.DESK}
+                  textColor="#000000"
+                />
+                <CustomText
+                  text={c.dateText}
+                  styleType={TextStyleType.DESK}
+                  fontWeight={700}
+                  textColor="#000000"
+                />
+              </div>
+              {c.totals.map((row, index) =>
+                row === 'dash' ? (
+                  <CustomPaint
+                    key={index}
+                    painter={new DashedLinePainter('#636363', 1)}
+                    style={{ height: 1, margin: `${px.h(8)}px 0` }}
+                  />
+                ) : (
+                  <div key={index} className={styles.totalRow} data-total={row.label}>
+                    <CustomText
+                      text={row.label}
+                      styleType={TextStyleType.DESK}
+                      textColor="#000000"
+                    />
+                    <CustomText
+                      text={amountText(row.amount)}
+                      styleType={TextStyleType.DESK}
+                      fontWeight={700}
+                      textColor="#000000"
+                    />
+                  </div>
+                ),
+              )}
+            </div>
+          </CustomPaint>
+        </div>
         {c.mainButtonText !== undefined && (
           <button
             type="button"

@@ -7,7 +7,7 @@ import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
 import { CustomSlidable } from '@/ui/shared/CustomSlidable';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { Page } from '@/ui/shared/layout/Page';
-import { PagedListBody } from '@/ui/shared/PagedListBody';
+import { PagedListBody, ThirdDownEmptyText } from '@/ui/shared/PagedListBody';
 import { ProductCard, ProductCardType } from '@/ui/shared/ProductCard';
 import { FILTER_TABS, isCancellable, OrdersController } from './OrdersController';
 import styles from './OrdersView.module.css';
@@ -91,16 +91,7 @@ export const OrdersView = observer(function OrdersView({ source }: { source?: st
                 </div>
               );
             }}
-            empty={
-              <div className={styles.empty}>
-                <CustomText
-                  text={c.emptyText}
-                  styleType={TextStyleType.DESCRIPTION}
-                  textColor="#000000"
-                  textAlign="center"
-                />
-              </div>
-            }
+            empty={<ThirdDownEmptyText text={c.emptyText} />}
             onRetry={() => void c.getOrders()}
             onPull={() => c.pullToRefresh()}
             loadMoreAt="end"
