@@ -170,6 +170,21 @@ function LateDeliveryDialog({ onContact }: { onContact: () => void }) {
   );
 }
 
+/** A summary row: the label at the start, the value in bold at the end. */
+function TotalLine({ label, value, total }: { label: string; value: string; total?: boolean }) {
+  return (
+    <div className={styles.totalRow} data-total={total ? label : undefined}>
+      <CustomText text={label} styleType={TextStyleType.DESK} textColor="#000000" />
+      <CustomText
+        text={value}
+        styleType={TextStyleType.DESK}
+        fontWeight={700}
+        textColor="#000000"
+      />
+    </div>
+  );
+}
+
 const Summary = observer(function Summary({ c }: { c: OrderDetailsController }) {
   const sheet = c.sheetController;
   return (
@@ -198,19 +213,7 @@ const Summary = observer(function Summary({ c }: { c: OrderDetailsController }) 
                   />
                 </span>
               )}
-              <div className={styles.totalRow}>
-                <CustomText
-                  text="تاريخ الطلب:"
-                  styleType={TextStyleType.DESK}
-                  textColor="#000000"
-                />
-                <CustomText
-                  text={c.dateText}
-                  styleType={TextStyleType.DESK}
-                  fontWeight={700}
-                  textColor="#000000"
-                />
-              </div>
+              <TotalLine label="تاريخ الطلب:" value={c.dateText} />
               {c.totals.map((row, index) =>
                 row === 'dash' ? (
                   <CustomPaint
@@ -219,33 +222,14 @@ const Summary = observer(function Summary({ c }: { c: OrderDetailsController }) 
                     style={{ height: 1, margin: `${px.h(8)}px 0` }}
                   />
                 ) : (
-                  <div key={index} className={styles.totalRow} data-total={row.label}>
-                    <CustomText
-                      text={row.label}
-                      styleType={TextStyleType.DESK}
-                      textColor="#000000"
-                    />
-                    <CustomText
-                      text={amountText(row.amount)}
-                      styleType={TextStyleType.DESK}
-                      fontWeight={700}
-                      textColor="#000000"
-                    />
-                  </div>
+                  <TotalLine key={index} label={row.label} value={amountText(row.amount)} total />
                 ),
               )}
             </div>
           </CustomPaint>
         </div>
         {c.mainButtonText !== undefined && (
-          <button
-            type="button"
-            className={`kit-button ${styles.mainButton}`}
-            onClick={c.openMain}
-            style={{
-              background: `linear-gradient(to left, ${AppColors.primaryColor}, ${AppColors.primaryColorLight})`,
-            }}
-          >
+          <button type="button" className={`kit-button ${styles.mainButton}`} onClick={c.openMain}>
             <CustomText
               text={c.mainButtonText}
               styleType={TextStyleType.BODY}
