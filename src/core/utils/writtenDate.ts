@@ -29,22 +29,9 @@ export function parseWrittenDateTime(text: string | null | undefined): WrittenDa
     number,
     number,
   ];
-  const date = new Date(year, month - 1, day, hour, minute, second);
-  // 2024-02-31 and 25:00 are no dates.
-  if (
-    date.getMonth() !== month - 1 ||
-    date.getDate() !== day ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
-  ) {
-    return undefined;
-  }
+  // 2024-02-31 and 25:00 are no dates. Checked in UTC, where no clock change skips an hour.
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
   return { year, month, day, hour, minute, second };
-}
-
-/** A local date holding the written fields, for code that formats a Date field by field. */
-export function writtenLocalDate(text: string | null | undefined): Date | undefined {
-  const f = parseWrittenDateTime(text);
-  return f && new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second);
 }

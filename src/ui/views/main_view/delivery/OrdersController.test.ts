@@ -216,6 +216,8 @@ describe('rows', () => {
     ['2024-03-05T23:45:10.000000Z', '2024-03-05 23:45:10'],
     ['2024-03-05T23:45:10+03:00', '2024-03-05 23:45:10'],
     ['2024-12-31 00:00:05', '2024-12-31 00:00:05'],
+    // An hour the clocks skip in Europe still prints as written.
+    ['2024-03-31T02:30:00.000000Z', '2024-03-31 02:30:00'],
     ['2024-03-05', '2024-03-05 00:00:00'],
     ['2024-02-30T10:00:00Z', null],
     ['أمس', null],
@@ -226,6 +228,7 @@ describe('rows', () => {
     for (const [zone, day] of [
       ['America/Los_Angeles', 5],
       ['Asia/Damascus', 6],
+      ['Europe/Berlin', 6],
     ] as const) {
       vi.stubEnv('TZ', zone);
       // The zone is in force: read as an instant, the text would move a day one way.

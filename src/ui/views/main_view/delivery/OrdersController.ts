@@ -7,7 +7,7 @@ import { UserRepository } from '@/core/data/repository/UserRepository';
 import { BottomNavigationEnum } from '@/core/enums/BottomNavigationEnum';
 import { PagedList } from '@/core/paging/PagedList';
 import { priceValue } from '@/core/utils/memberPrice';
-import { writtenLocalDate } from '@/core/utils/writtenDate';
+import { parseWrittenDateTime } from '@/core/utils/writtenDate';
 import { launcher as defaultLauncher, type Launcher } from '@/platform/launcher';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
@@ -209,7 +209,7 @@ export class OrdersController {
     const common = {
       price: this.formatOrderPrice(order.discountedPrice),
       orderNumber: order.orderNumber,
-      date: writtenLocalDate(order.createdAt) ?? null,
+      date: parseWrittenDateTime(order.createdAt) ?? null,
       status: this.convertStringToOrderStatus(order.status),
     };
     if (!first) {
