@@ -113,6 +113,10 @@ export const CartOrderDetailsView = screen(
   'CartOrderDetailsView',
   () => import('./views/cart_order_details_view/CartOrderDetailsView'),
 );
+export const OrdersView = screen(
+  'OrdersView',
+  () => import('./views/main_view/delivery/OrdersView'),
+);
 export const OrderDetailsView = screen(
   'OrderDetailsView',
   () => import('./views/order_details_view/OrderDetailsView'),

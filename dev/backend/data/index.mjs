@@ -5,6 +5,7 @@ import { createMembers, DEMO_MEMBERSHIP_NUMBER } from './members.mjs';
 import { createNeighborhoods } from './neighborhoods.mjs';
 import { createSettings } from './settings.mjs';
 import { createAgents, createOrders, createReviewers, createStoreReviews } from './orders.mjs';
+import { createListOrders } from './orders_list.mjs';
 import { createVersionInfo } from './version.mjs';
 import { createRatingReviewers, createRatingReviews } from './ratings.mjs';
 
@@ -49,7 +50,10 @@ export function createState() {
     ]),
     agents: createAgents(),
     reviewers: [...createReviewers(), ...createRatingReviewers()],
-    orders: createOrders(catalogue, demoId, 1, now),
+    orders: [
+      ...createOrders(catalogue, demoId, 1, now),
+      ...createListOrders(catalogue, demoId, 1, now),
+    ],
     storeReviews: [...createStoreReviews(now), ...createRatingReviews(now)],
     /** @type {Record<string, unknown>[]} */
     serviceEvaluations: [],

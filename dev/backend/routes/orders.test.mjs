@@ -77,7 +77,8 @@ describe('orders', () => {
   });
 
   it('lists one order in every status, with lines, options, stores and agents', async () => {
-    const list = await orders();
+    // The first ten walk through the statuses; the ones after them fill the orders list.
+    const list = (await orders()).filter((o) => o.id <= 10);
     expect(list.map((o) => o.status).sort()).toEqual([...ORDER_STATUSES].sort());
     const completed = list.find((o) => o.status === 'completed');
     expect(completed.order_items.map((/** @type {any} */ l) => l.status)).toEqual([

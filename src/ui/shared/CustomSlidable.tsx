@@ -11,7 +11,12 @@ export interface CustomSlidableProps {
   actionWidth: number;
   /** Runs after the member confirmed the deletion. */
   onDelete: () => void;
+  /** Rows of one group: opening one closes the one open before. */
+  group?: string;
 }
+
+/** The close of the open row of each group. */
+const openRows = new Map<string, () => void>();
 
 /** The share of the row the action pane opens to. */
 export function paneExtentRatio(actionWidth: number, screenWidth: number): number {
@@ -51,6 +56,7 @@ export const CustomSlidable = observer(function CustomSlidable({
   child,
   actionWidth,
   onDelete,
+  group,
 }: CustomSlidableProps) {
   const root = useRef<HTMLDivElement>(null);
   const [rowWidth, setRowWidth] = useState(0);
@@ -77,6 +83,17 @@ export const CustomSlidable = observer(function CustomSlidable({
     return () => observer.disconnect();
   }, []);
 
+  const isOpen = offset > 0;
+  useEffect(() => {
+    if (group === undefined || !isOpen) return;
+    const close = () => setOffset(0);
+    openRows.get(group)?.();
+    openRows.set(group, close);
+    return () => {
+      if (openRows.get(group) === close) openRows.delete(group);
+    };
+  }, [group, isOpen]);
+
   useEffect(() => {
     const onScroll = (event: Event) => {
       const target = event.target;
@@ -97,7 +114,7 @@ export const CustomSlidable = observer(function CustomSlidable({
     <div
       ref={root}
       className={`custom-slidable ${styles.row}`}
-      data-open={offset > 0 || undefined}
+      data-open={isOpen || undefined}
       onPointerDown={(event) => {
         if ((event.target as HTMLElement).closest('[data-slidable-action]')) return;
         drag.current = {

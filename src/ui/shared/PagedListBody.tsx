@@ -94,6 +94,20 @@ export function EmptyText({ text }: { text: string }) {
   );
 }
 
+/** The black empty text of the whole-list screens, a third of the screen down. */
+export function ThirdDownEmptyText({ text }: { text: string }) {
+  return (
+    <div className={styles.thirdDown}>
+      <CustomText
+        text={text}
+        styleType={TextStyleType.DESCRIPTION}
+        textColor="#000000"
+        textAlign="center"
+      />
+    </div>
+  );
+}
+
 type Pull = { phase: 'idle' } | { phase: 'drag'; distance: number } | { phase: 'busy' };
 
 /**

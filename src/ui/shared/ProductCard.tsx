@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { memberDiscount, priceValue } from '@/core/utils/memberPrice';
 import { parseDouble } from '@/core/utils/model_helpers';
+import type { WrittenDateTime } from '@/core/utils/writtenDate';
 import { launcher } from '@/platform/launcher';
 import { nav } from '@/platform/navigation';
 import { h, r, sp, w } from '@/platform/scale';
@@ -63,10 +64,20 @@ function two(n: number): string {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" with Western digits and a 24-hour clock. */
-export function orderDateText(date: Date): string {
+export function orderDateText(date: Date | WrittenDateTime): string {
+  const f =
+    date instanceof Date
+      ? {
+          year: date.getFullYear(),
+          month: date.getMonth() + 1,
+          day: date.getDate(),
+          hour: date.getHours(),
+          minute: date.getMinutes(),
+          second: date.getSeconds(),
+        }
+      : date;
   return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+    `${f.year}-${two(f.month)}-${two(f.day)} ` + `${two(f.hour)}:${two(f.minute)}:${two(f.second)}`
   );
 }
 

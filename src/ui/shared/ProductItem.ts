@@ -1,3 +1,5 @@
+import type { WrittenDateTime } from '@/core/utils/writtenDate';
+
 /** What a product card shows and which controls it carries. */
 export enum ProductCardType {
   cart = 'ProductCardType.cart',
@@ -24,7 +26,8 @@ export class ProductItem {
   location: string;
   orderNumber: string | null;
   quantity: number;
-  date: Date | null;
+  /** A device date, or the fields a backend text wrote (printed as written). */
+  date: Date | WrittenDateTime | null;
   status: OrderStatus | null;
   originalPrice: number | null;
   discountedPrice: number | null;
@@ -39,7 +42,7 @@ export class ProductItem {
     location: string;
     orderNumber?: string | null;
     quantity: number;
-    date?: Date | null;
+    date?: Date | WrittenDateTime | null;
     status?: OrderStatus | null;
     originalPrice?: number | null;
     discountedPrice?: number | null;

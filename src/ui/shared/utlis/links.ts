@@ -43,3 +43,13 @@ export async function openMapSearch(
   const link = mapSearchLink(latitude!.trim(), longitude!.trim());
   return launcher.openExternal(link).catch(() => false);
 }
+
+/** Opens the chat of a stored number; false when it holds no digits or nothing opened it. */
+export async function openChat(launcher: Launcher, raw: string): Promise<boolean> {
+  const link = chatLink(raw);
+  if (link === undefined) return false;
+  return launcher.openExternal(link).catch((error: unknown) => {
+    console.error('Opening the chat failed', error);
+    return false;
+  });
+}

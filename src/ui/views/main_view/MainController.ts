@@ -76,6 +76,13 @@ export class MainController {
     this.pageController.jumpToPage(page);
   }
 
+  /** The back key: the orders page goes home; true when a page took it. */
+  backFromPage(): boolean {
+    if (this.pageController.page !== SHELL_PAGE.DELIVERY) return false;
+    this.onTap(BottomNavigationEnum.HOME, SHELL_PAGE.HOME);
+    return true;
+  }
+
   /** The cart item: its page, and the cart's ready step again (also when already shown). */
   onCartTap(): void {
     this.onTap(BottomNavigationEnum.CART, SHELL_PAGE.CART);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { PartBoundary, useController } from '@/platform/navigation';
-import { useExitAppOnBack } from '@/ui/shared/exitAppOnBack';
+import { useCallback, type ReactNode } from 'react';
+import { PartBoundary, useBackGuard, useController } from '@/platform/navigation';
+import { exitAppOnBack } from '@/ui/shared/exitAppOnBack';
 import { CartView } from './cart/CartView';
 import { CustomBottmNavigation } from './CustomBottmNavigation';
 import { OrdersView } from './delivery/OrdersView';
@@ -25,7 +25,13 @@ const PAGES: readonly ReactNode[] = [
 /** The signed-in app's shell: five pages, the bottom bar and the member QR button. */
 export const MainView = observer(function MainView() {
   const c = useController(MainController, () => new MainController());
-  useExitAppOnBack();
+  // The route never pops: the orders page goes home, any other page asks whether to leave.
+  useBackGuard(
+    useCallback(() => {
+      if (!c.backFromPage()) void exitAppOnBack(false);
+      return false;
+    }, [c]),
+  );
   // Read on each build: a rebuild after the payment screen shows the stored member of then.
   void c.subscriptionRefresh;
   const subscriber = c.isSubscriber();

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { PartBoundary, useController } from '@/platform/navigation';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
 import { CustomSlidable } from '@/ui/shared/CustomSlidable';
-import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { CustomTextField } from '@/ui/shared/CustomTextField';
 import { Page } from '@/ui/shared/layout/Page';
-import { PagedListBody } from '@/ui/shared/PagedListBody';
+import { PagedListBody, ThirdDownEmptyText } from '@/ui/shared/PagedListBody';
 import { ProductCard, ProductCardType } from '@/ui/shared/ProductCard';
 import { SwipeHintRow } from '@/ui/shared/SwipeHintRow';
 import { px } from '@/platform/scale';
@@ -61,16 +60,7 @@ export const PreferedView = observer(function PreferedView() {
                 </SwipeHintRow>
               </div>
             )}
-            empty={
-              <div className={styles.empty}>
-                <CustomText
-                  text={c.emptyText}
-                  styleType={TextStyleType.DESCRIPTION}
-                  textColor="#000000"
-                  textAlign="center"
-                />
-              </div>
-            }
+            empty={<ThirdDownEmptyText text={c.emptyText} />}
             onRetry={() => void c.getFavorites()}
             onPull={() => c.pullToRefresh()}
             loadMoreAt="end"
