@@ -132,3 +132,7 @@ export const MySubscriptionsView = screen(
   'MySubscriptionsView',
   () => import('./views/my_subscriptions_view/MySubscriptionsView'),
 );
+export const QRScannerForReceiveOrderView = screen(
+  'QRScannerForReceiveOrderView',
+  () => import('./views/qr_scanner_for_receive_order_view/QRScannerForReceiveOrderView'),
+);
