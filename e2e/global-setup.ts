@@ -10,7 +10,7 @@ export default async function globalSetup() {
   const backend = await startBackend({ port: 0 });
   const distDir = await mkdtemp(join(tmpdir(), 'varlo-e2e-'));
   try {
-    await buildApp({ apiBaseUrl: backend.url, outDir: distDir, quiet: true });
+    await buildApp({ apiBaseUrl: backend.url, outDir: distDir, mode: 'e2e', quiet: true });
   } catch (error) {
     await backend.close();
     await rm(distDir, { recursive: true, force: true });

@@ -9,4 +9,9 @@ if (import.meta.env.MODE === 'bench') {
   });
 }
 
+// The e2e build lets flows open screens whose own way in is not built yet.
+if (import.meta.env.MODE === 'e2e') {
+  void import('./e2eHooks').then((hooks) => hooks.installE2eHooks());
+}
+
 void main();

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/camera';
+import { stored } from './support/app';
+import { signedInDemo, topScreen } from './support/member';
+
+// The driver of the demo member's order 6 (on the way) shows this code; it also pays.
+const DRIVER_CODE = '300100';
+const RECEIVE = 'api/v1/user/orders/receive-order';
+const PAY = `api/v1/user/subscriptions/pay-by-delivery/${DRIVER_CODE}`;
+const PROFILE = 'api/v1/user/get-profile';
+
+test.use({ fakeCamera: { qrText: DRIVER_CODE } });
+
+interface E2eHooks {
+  trackOrder(id: number): Promise<void>;
+  payByDriver(): void;
+}
+
+async function openShell(
+  app: { open(seed?: Record<string, string>): Promise<Page> },
+  seed: Record<string, string>,
+): Promise<Page> {
+  const page = await app.open(seed);
+  await expect(page.locator('[data-screen="MainView"]')).toBeVisible();
+  return page;
+}
+
+const remainingDays = async (page: Page) =>
+  (
+    JSON.parse((await stored(page)).user_info!) as {
+      user: { remaining_subscription_days: { original: { days: number } } };
+    }
+  ).user.remaining_subscription_days.original.days;
+
+test('an order on the way is received by scanning its driver’s code, landing on a fresh shell', async ({
+  app,
+  backend,
+  baseURL,
+}) => {
+  const page = await openShell(app, await signedInDemo(backend, baseURL!));
+  // The orders' details push the tracking screen with the listed record.
+  await page.evaluate(() =>
+    (globalThis as unknown as { __varloE2e: E2eHooks }).__varloE2e.trackOrder(6),
+  );
+  const tracking = topScreen(page, 'DeliveryTrackingView');
+  await expect(tracking).toBeVisible();
+  await expect(tracking.locator('[data-done]')).toHaveCount(4);
+  await expect(tracking.getByText('منطقتك هي وجهة السائق التالية')).toBeVisible();
+  await expect(tracking.getByText('خالد العلي')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'test-results/screens/delivery-tracking.png' });
+
+  // A refused code keeps the scanner open; 3 s later the same code goes through.
+  await backend.next('POST', RECEIVE, 422, { error: 'رمز السائق لا يطابق سائق هذا الطلب' });
+  await tracking.getByText('استلام الطلب', { exact: true }).click();
+  const scanner = topScreen(page, 'QRScannerForReceiveOrderView');
+  await expect(scanner).toBeVisible();
+  await expect(
+    page.getByRole('alert').getByText('رمز السائق لا يطابق سائق هذا الطلب'),
+  ).toBeVisible();
+  await expect(scanner.locator('[data-camera-view="live"]')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/receive-scanner.png' });
+
+  await expect(page.getByRole('alert').getByText('تم استلام الطلب بنجاح')).toBeVisible();
+  await expect(topScreen(page, 'MainView')).toBeVisible();
+  await expect(page.locator('[data-screen="DeliveryTrackingView"]')).toHaveCount(0);
+  await expect(page.locator('[data-screen="QRScannerForReceiveOrderView"]')).toHaveCount(0);
+
+  const sent = await backend.requests({ method: 'POST', path: RECEIVE });
+  expect(sent.map((r) => r.rawBody)).toEqual([
+    `{"order_id":6,"delivery_membership_number":"${DRIVER_CODE}"}`,
+    `{"order_id":6,"delivery_membership_number":"${DRIVER_CODE}"}`,
+  ]);
+  const orders = (await backend.requests({ method: 'GET', path: 'api/v1/user/orders' })).length;
+  await page.evaluate(() =>
+    (globalThis as unknown as { __varloE2e: E2eHooks }).__varloE2e.trackOrder(6),
+  );
+  // Received: the order's stage is now past the receipt.
+  await expect(topScreen(page, 'DeliveryTrackingView').locator('[data-done]')).toHaveCount(1);
+  expect((await backend.requests({ method: 'GET', path: 'api/v1/user/orders' })).length).toBe(
+    orders + 1,
+  );
+});
+
+test('a driver’s code pays the subscription, reloads the member and opens the subscriptions', async ({
+  app,
+  backend,
+  baseURL,
+}) => {
+  const page = await openShell(app, await signedInDemo(backend, baseURL!));
+  // The home page has stored the member as the backend has it before paying.
+  await expect.poll(() => remainingDays(page)).toBe(30);
+  const profilesBefore = (await backend.requests({ method: 'GET', path: PROFILE })).length;
+
+  await page.evaluate(() =>
+    (globalThis as unknown as { __varloE2e: E2eHooks }).__varloE2e.payByDriver(),
+  );
+  await expect(page.getByRole('alert').getByText('تم الدفع بنجاح')).toBeVisible();
+  await expect(topScreen(page, 'MySubscriptionsView')).toBeVisible();
+  await expect(page.locator('[data-screen="QRScannerForPayView"]')).toHaveCount(0);
+
+  const paid = await backend.requests({ method: 'POST', path: PAY });
+  expect(paid).toHaveLength(1);
+  expect((await backend.requests({ method: 'GET', path: PROFILE })).length).toBe(
+    profilesBefore + 1,
+  );
+  await expect.poll(() => remainingDays(page)).toBe(60);
+
+  // The scanner replaced itself: back leads to the screen that opened it.
+  await page.goBack();
+  await expect(topScreen(page, 'MainView')).toBeVisible();
+  await expect(page.locator('[data-screen="MySubscriptionsView"]')).toHaveCount(0);
+});
