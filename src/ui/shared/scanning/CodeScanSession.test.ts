@@ -24,7 +24,7 @@ let camera: FakeScanner;
 let answers: (() => Promise<Outcome<unknown>>)[];
 let successSteps: number;
 
-const request = (): ScanRequest => ({
+const request = (): ScanRequest<unknown> => ({
   send: () =>
     (answers.shift() ?? (() => Promise.resolve(Outcome.failure('رمز السائق غير صحيح'))))(),
   successText: 'تم الدفع بنجاح',

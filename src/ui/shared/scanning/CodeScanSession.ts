@@ -33,13 +33,16 @@ export interface CodeScanDeps {
 }
 
 /** What a taken code sends and what a success does. */
-export interface ScanRequest {
-  send(): Promise<Outcome<unknown>>;
-  successText: string;
+export interface ScanRequest<T> {
+  send(): Promise<Outcome<T>>;
+  /** Toasted on success, unless the success step tells the member itself. */
+  successText?: string;
   /** Runs after the success toast; not run once the screen is gone. */
-  afterSuccess(): Promise<void> | void;
+  afterSuccess(value: T): Promise<void> | void;
   /** Shown when the request throws; the screen then closes. */
   errorText: string;
+  /** The answer is handled even after the screen has gone (else it is dropped unseen). */
+  outlivesScreen?: boolean;
 }
 
 /**
@@ -89,6 +92,7 @@ export class CodeScanSession {
     );
   }
 
+  /** Follows the app into the background and back, after the permission check. */
   async open(): Promise<void> {
     this.stopLifecycle = this.deps.lifecycle.onStateChange(
       (state) => void this.didChangeAppLifecycleState(state),
@@ -146,20 +150,22 @@ export class CodeScanSession {
   }
 
   /** Sends a taken code: the answer's toast, then the success's own step or the re-arm. */
-  async send(request: ScanRequest): Promise<void> {
+  async send<T>(request: ScanRequest<T>): Promise<void> {
     this.isSending = true;
     try {
       const outcome = await request.send();
-      if (this.closed) return;
+      if (this.closed && !request.outlivesScreen) return;
       if (!outcome.isSuccess) {
         this.deps.feedback.toast(outcome.message, ERROR_TITLE);
         return;
       }
-      this.deps.feedback.toast(request.successText, SUCCESS_TITLE, { isError: false });
-      await request.afterSuccess();
+      if (request.successText !== undefined) {
+        this.deps.feedback.toast(request.successText, SUCCESS_TITLE, { isError: false });
+      }
+      await request.afterSuccess(outcome.value);
     } catch (error) {
       console.error('Sending the scanned code failed', error);
-      if (this.closed) return;
+      if (this.closed && !request.outlivesScreen) return;
       this.deps.feedback.toast(request.errorText, ERROR_TITLE);
       this.deps.closeScreen();
     } finally {

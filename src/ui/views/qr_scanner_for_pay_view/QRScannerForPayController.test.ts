@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User, UserInfo } from '@/core/data/models/user_info';
 import { Outcome } from '@/core/data/network/Outcome';
-import { FakeAudioPlayer } from '@/platform/testing/FakeAudio';
-import { FakeLifecycle } from '@/platform/testing/FakeLifecycle';
-import { FakeScannerPlatform } from '@/platform/testing/FakeScanner';
 import { ManualClock } from '@/platform/testing/ManualClock';
 import { RecordingFeedback } from '@/test/RecordingFeedback';
+import { scanDeps } from '@/test/scanDeps';
 import { REARM_MS } from '@/ui/shared/scanning/CodeScanSession';
 import { PAY_ERROR_TEXT, QRScannerForPayController } from './QRScannerForPayController';
 
@@ -37,12 +35,7 @@ function newScanner(): QRScannerForPayController {
         events.push(`stored ${String(info.user?.hasActiveSubscription ?? 'no member')}`),
     },
     openSubscriptions: () => events.push('MySubscriptionsView'),
-    closeScreen: () => events.push('closed'),
-    scanners: new FakeScannerPlatform(),
-    player: new FakeAudioPlayer(),
-    lifecycle: new FakeLifecycle(),
-    feedback,
-    clock,
+    ...scanDeps(feedback, clock, events),
   });
 }
 

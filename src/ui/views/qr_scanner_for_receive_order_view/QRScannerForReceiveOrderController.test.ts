@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Outcome } from '@/core/data/network/Outcome';
-import { FakeAudioPlayer } from '@/platform/testing/FakeAudio';
-import { FakeLifecycle } from '@/platform/testing/FakeLifecycle';
-import { FakeScannerPlatform } from '@/platform/testing/FakeScanner';
 import { ManualClock } from '@/platform/testing/ManualClock';
 import { RecordingFeedback } from '@/test/RecordingFeedback';
+import { scanDeps } from '@/test/scanDeps';
 import { REARM_MS } from '@/ui/shared/scanning/CodeScanSession';
 import {
   QRScannerForReceiveOrderController,
@@ -26,12 +24,7 @@ function newScanner(orderId = 6): QRScannerForReceiveOrderController {
         },
       },
       openShell: () => events.push('MainView'),
-      closeScreen: () => events.push('closed'),
-      scanners: new FakeScannerPlatform(),
-      player: new FakeAudioPlayer(),
-      lifecycle: new FakeLifecycle(),
-      feedback,
-      clock,
+      ...scanDeps(feedback, clock, events),
     },
     orderId,
   );
