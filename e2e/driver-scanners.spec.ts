@@ -71,15 +71,10 @@ test('an order on the way is received by scanning its driver’s code, landing o
     `{"order_id":6,"delivery_membership_number":"${DRIVER_CODE}"}`,
     `{"order_id":6,"delivery_membership_number":"${DRIVER_CODE}"}`,
   ]);
-  const orders = (await backend.requests({ method: 'GET', path: 'api/v1/user/orders' })).length;
-  await page.evaluate(() =>
-    (globalThis as unknown as { __varloE2e: E2eHooks }).__varloE2e.trackOrder(6),
-  );
-  // Received: the order's stage is now past the receipt.
-  await expect(topScreen(page, 'DeliveryTrackingView').locator('[data-done]')).toHaveCount(1);
-  expect((await backend.requests({ method: 'GET', path: 'api/v1/user/orders' })).length).toBe(
-    orders + 1,
-  );
+  // The stack was cleared: back from the new shell asks to leave instead of reopening the order.
+  await page.goBack();
+  await expect(page.getByText('هل تريد الخروج من التطبيق؟')).toBeVisible();
+  await expect(page.locator('[data-screen="DeliveryTrackingView"]')).toHaveCount(0);
 });
 
 test('a driver’s code pays the subscription, reloads the member and opens the subscriptions', async ({
@@ -92,15 +87,22 @@ test('a driver’s code pays the subscription, reloads the member and opens the 
   await expect.poll(() => remainingDays(page)).toBe(30);
   const profilesBefore = (await backend.requests({ method: 'GET', path: PROFILE })).length;
 
+  // A refused payment keeps the scanner, which takes the code again 3 s later.
+  await backend.next('POST', PAY, 422, { error: 'رمز السائق غير صحيح' });
   await page.evaluate(() =>
     (globalThis as unknown as { __varloE2e: E2eHooks }).__varloE2e.payByDriver(),
   );
+  const scanner = topScreen(page, 'QRScannerForPayView');
+  await expect(page.getByRole('alert').getByText('رمز السائق غير صحيح')).toBeVisible();
+  await expect(scanner.getByText('ضع رمز QR داخل المربع')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/pay-scanner.png' });
+  expect((await backend.requests({ method: 'GET', path: PROFILE })).length).toBe(profilesBefore);
+
   await expect(page.getByRole('alert').getByText('تم الدفع بنجاح')).toBeVisible();
   await expect(topScreen(page, 'MySubscriptionsView')).toBeVisible();
   await expect(page.locator('[data-screen="QRScannerForPayView"]')).toHaveCount(0);
 
-  const paid = await backend.requests({ method: 'POST', path: PAY });
-  expect(paid).toHaveLength(1);
+  expect(await backend.requests({ method: 'POST', path: PAY })).toHaveLength(2);
   expect((await backend.requests({ method: 'GET', path: PROFILE })).length).toBe(
     profilesBefore + 1,
   );
