@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/camera';
 import { stored } from './support/app';
 import { signedInDemo, topScreen } from './support/member';
+import { openScreen } from './support/screens';
 
 // The driver of the demo member's order 6 (on the way) shows this code; it also pays.
 const DRIVER_CODE = '300100';
@@ -11,9 +12,33 @@ const PROFILE = 'api/v1/user/get-profile';
 
 test.use({ fakeCamera: { qrText: DRIVER_CODE } });
 
-interface E2eHooks {
-  trackOrder(id: number): Promise<void>;
-  payByDriver(): void;
+/**
+ * The fields of one of the member's orders that the tracking screen reads, as the
+ * orders list holds them (the details screen pushes it with that record).
+ */
+async function listedOrder(backendUrl: string, appUrl: string, token: string, id: number) {
+  const response = await fetch(`${backendUrl}api/v1/user/orders`, {
+    headers: { Authorization: `Bearer ${token}`, Origin: new URL(appUrl).origin },
+  });
+  const { data } = (await response.json()) as {
+    data: {
+      orders: {
+        id: number;
+        order_number: string;
+        status: string;
+        discounted_price: string | number;
+        delivery_agent: { name: string; phone: string };
+      }[];
+    };
+  };
+  const order = data.orders.find((o) => o.id === id)!;
+  return {
+    id: order.id,
+    orderNumber: order.order_number,
+    status: order.status,
+    discountedPrice: String(order.discounted_price),
+    deliveryAgent: { name: order.delivery_agent.name, phone: order.delivery_agent.phone },
+  };
 }
 
 async function openShell(
@@ -37,11 +62,12 @@ test('an order on the way is received by scanning its driver’s code, landing o
   backend,
   baseURL,
 }) => {
-  const page = await openShell(app, await signedInDemo(backend, baseURL!));
-  // The orders' details push the tracking screen with the listed record.
-  await page.evaluate(() =>
-    (globalThis as unknown as { __varloE2e: E2eHooks }).__varloE2e.trackOrder(6),
-  );
+  const seed = await signedInDemo(backend, baseURL!);
+  const page = await openShell(app, seed);
+  const token = JSON.parse(seed.token_info!) as string;
+  await openScreen(page, 'DeliveryTrackingView', {
+    order: await listedOrder(backend.url, baseURL!, token, 6),
+  });
   const tracking = topScreen(page, 'DeliveryTrackingView');
   await expect(tracking).toBeVisible();
   await expect(tracking.locator('[data-done]')).toHaveCount(4);
@@ -89,9 +115,8 @@ test('a driver’s code pays the subscription, reloads the member and opens the 
 
   // A refused payment keeps the scanner, which takes the code again 3 s later.
   await backend.next('POST', PAY, 422, { error: 'رمز السائق غير صحيح' });
-  await page.evaluate(() =>
-    (globalThis as unknown as { __varloE2e: E2eHooks }).__varloE2e.payByDriver(),
-  );
+  // The payment methods' tile "من خلال السائق" pushes the scanner.
+  await openScreen(page, 'QRScannerForPayView');
   const scanner = topScreen(page, 'QRScannerForPayView');
   await expect(page.getByRole('alert').getByText('رمز السائق غير صحيح')).toBeVisible();
   await expect(scanner.getByText('ضع رمز QR داخل المربع')).toBeVisible();

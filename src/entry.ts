@@ -9,9 +9,7 @@ if (import.meta.env.MODE === 'bench') {
   });
 }
 
-// The e2e build lets flows open screens whose own way in is not built yet.
-if (import.meta.env.MODE === 'e2e') {
-  void import('./e2eHooks').then((hooks) => hooks.installE2eHooks());
-}
+// The end-to-end build can open a screen by name (see e2eHooks.ts); no other build has it.
+if (import.meta.env.MODE === 'e2e') void import('./e2eHooks');
 
 void main();
