@@ -191,6 +191,28 @@ describe('device scanner', () => {
     expect(plugin.startScan).toHaveBeenCalledTimes(1);
   });
 
+  it('restarts only once started, on the surface and window of that start', async () => {
+    const plugin = new PluginStub();
+    const scanner = deviceScanner(plugin, 1);
+    const reports: ScannedCode[][] = [];
+    scanner.onDetect((codes) => reports.push(codes));
+    await scanner.restart();
+    expect(plugin.startScan).not.toHaveBeenCalled();
+
+    const { route, surface } = routeSurface();
+    await scanner.start({ surface, window });
+    await scanner.stop();
+    expect(seeThrough(route).route).toBe(false);
+    await scanner.restart();
+    expect([scanner.running, seeThrough(route).route]).toEqual([true, true]);
+    expect(plugin.startScan).toHaveBeenCalledTimes(2);
+    plugin.detect(
+      { rawValue: 'outside', cornerPoints: square(0, 0, 50) as Barcode['cornerPoints'] },
+      { rawValue: 'inside', cornerPoints: square(150, 400, 50) as Barcode['cornerPoints'] },
+    );
+    expect(reports).toEqual([[{ rawValue: 'inside' }]]);
+  });
+
   it.each([
     ['granted', 'granted'],
     ['prompt', 'denied'],

@@ -53,6 +53,8 @@ export interface CameraScanner {
    * only moves to the new window.
    */
   start(options: ScannerStartOptions): Promise<void>;
+  /** Starts again as the last start did (after a stop); nothing when never started. */
+  restart(): Promise<void>;
   stop(): Promise<void>;
   setScanWindow(window: ScanWindowSource): void;
   /** The codes of one detection; at most one report per 250 ms; returns the unsubscribe. */
@@ -130,6 +132,7 @@ abstract class ScannerBase implements CameraScanner {
   private isRunning = false;
   private isTorchOn = false;
   private windowSource: ScanWindowSource = null;
+  private lastStart: ScannerStartOptions | undefined;
   private disposed = false;
   private lastReport = Number.NEGATIVE_INFINITY;
   private queue: Promise<unknown> = Promise.resolve();
@@ -153,6 +156,7 @@ abstract class ScannerBase implements CameraScanner {
   start(options: ScannerStartOptions): Promise<void> {
     return this.serial(async () => {
       if (this.disposed) throw new ScannerDisposedError();
+      this.lastStart = options;
       this.windowSource = options.window ?? null;
       if (this.isRunning) return;
       try {
@@ -163,6 +167,10 @@ abstract class ScannerBase implements CameraScanner {
         throw error;
       }
     });
+  }
+
+  restart(): Promise<void> {
+    return this.lastStart ? this.start(this.lastStart) : Promise.resolve();
   }
 
   stop(): Promise<void> {

@@ -153,3 +153,7 @@ export const HaveStoreView = screen(
   'HaveStoreView',
   () => import('./views/have_store_view/HaveStoreView'),
 );
+export const QRScannerForReceiveOrderView = screen(
+  'QRScannerForReceiveOrderView',
+  () => import('./views/qr_scanner_for_receive_order_view/QRScannerForReceiveOrderView'),
+);

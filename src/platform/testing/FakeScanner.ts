@@ -37,6 +37,10 @@ export class FakeScanner implements CameraScanner {
     this.running = true;
   }
 
+  async restart(): Promise<void> {
+    if (this.lastStart) await this.start(this.lastStart);
+  }
+
   async stop(): Promise<void> {
     if (this.running) this.stops += 1;
     this.running = false;
