@@ -4,6 +4,7 @@ import { Outcome } from '@/core/data/network/Outcome';
 import type { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import type { UserRepository } from '@/core/data/repository/UserRepository';
 import { FakeLauncher } from '@/platform/testing/FakeLauncher';
+import { ManualClock } from '@/platform/testing/ManualClock';
 import { RecordingFeedback } from '@/test/RecordingFeedback';
 import { orderDateText } from '@/ui/shared/ProductCard';
 import { OrderStatus } from '@/ui/shared/ProductItem';
@@ -84,7 +85,10 @@ let feedback: RecordingFeedback;
 let launcher: FakeLauncher;
 let log: string[];
 
-function controller(supportNumber: string | null = '00963944123456'): OrdersController {
+function controller(
+  supportNumber: string | null = '00963944123456',
+  clock?: ManualClock,
+): OrdersController {
   users = new FakeOrders();
   feedback = new RecordingFeedback();
   launcher = new FakeLauncher();
@@ -98,6 +102,7 @@ function controller(supportNumber: string | null = '00963944123456'): OrdersCont
     openDetails: async (o) => void log.push(`details ${o.id}`),
     goHome: () => log.push('home'),
     pop: () => log.push('pop'),
+    clock,
   });
 }
 
@@ -322,4 +327,37 @@ describe('cancelling', () => {
       expect([launcher.opened, feedback.snackbars]).toEqual([opened, snackbars]);
     },
   );
+});
+
+describe('the swipe hint', () => {
+  it.each([
+    {
+      what: 'the first row written exactly "pending"',
+      statuses: ['completed', 'Pending', 'pending', 'pending'],
+      row: 2,
+    },
+    {
+      what: 'no row: on_the_way and capitals do not count',
+      statuses: [' ON_THE_WAY ', 'PENDING', 'waiting'],
+      row: -1,
+    },
+  ])('after a load plays on $what', async ({ statuses, row }) => {
+    const clock = new ManualClock();
+    const c = controller('1', clock);
+    users.loads.push(Outcome.success(model(statuses.map((s, i) => order(i + 1, s)))));
+    await c.getOrders();
+    expect(c.swipeHint.demoItemIndex).toBe(row);
+    expect(c.swipeHint.isDemonstrating).toBe(row >= 0);
+  });
+
+  it('plays on the filtered rows, and a new filter puts the hint back', async () => {
+    const clock = new ManualClock();
+    const c = controller('1', clock);
+    users.loads.push(Outcome.success(model([order(1, 'completed'), order(2, 'pending')])));
+    await c.getOrders();
+    expect(c.swipeHint.demoItemIndex).toBe(1);
+    c.applyFilter('pending');
+    expect(c.swipeHint.demoItemIndex).toBe(-1);
+    expect(c.swipeHint.offset(0)).toBe(0);
+  });
 });

@@ -8,11 +8,13 @@ import { BottomNavigationEnum } from '@/core/enums/BottomNavigationEnum';
 import { PagedList } from '@/core/paging/PagedList';
 import { priceValue } from '@/core/utils/memberPrice';
 import { readWrittenDateTime } from '@/core/utils/writtenDate';
+import type { Clock } from '@/platform/clock';
 import { launcher as defaultLauncher, type Launcher } from '@/platform/launcher';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { OrderDetailsView } from '@/ui/screens';
 import { OrderStatus, ProductItem } from '@/ui/shared/ProductItem';
+import { SwipeHint, SWIPE_HINT_A } from '@/ui/shared/swipeHint';
 import {
   feedback as defaultFeedback,
   formatPrice,
@@ -79,6 +81,7 @@ export interface OrdersControllerDeps {
   goHome: () => void;
   /** Closes the pushed screen. */
   pop: () => void;
+  clock?: Clock;
 }
 
 /** The member's orders: one whole list from the backend, filtered by status tabs. */
@@ -89,6 +92,9 @@ export class OrdersController {
 
   // The whole list is one page; the engine keeps only the latest answer.
   readonly list: PagedList<OrdersModel, Orders>;
+
+  /** Shows, unasked, that a pending order's row cancels by swiping. */
+  readonly swipeHint: SwipeHint;
 
   private readonly deps: OrdersControllerDeps;
 
@@ -114,11 +120,15 @@ export class OrdersController {
       onFailure: 'keep',
       exceptionText: LOAD_FAILED,
       trailingSpinner: 'whileLoadingMore',
-      onAnswer: () => this.applyFilter(this.currentFilter),
+      onAnswer: () => {
+        this.applyFilter(this.currentFilter);
+        if (this.allOrders.length > 0) this.demonstrateSlidableAnimation();
+      },
     });
+    this.swipeHint = new SwipeHint(SWIPE_HINT_A, { clock: deps.clock });
     makeAutoObservable<this, 'deps'>(
       this,
-      { deps: false, list: false, filteredOrders: observableShallow },
+      { deps: false, list: false, swipeHint: false, filteredOrders: observableShallow },
       { autoBind: true },
     );
   }
@@ -127,8 +137,23 @@ export class OrdersController {
     void this.getOrders();
   }
 
+  /** After the first frame. */
+  onReady(): void {
+    this.demonstrateSlidableAnimation();
+  }
+
   onClose(): void {
     this.list.dispose();
+  }
+
+  /**
+   * On the first shown row written exactly "pending" (not "Pending", not "on_the_way");
+   * a list without one shows nothing. Ignored while a demonstration runs.
+   */
+  demonstrateSlidableAnimation(): void {
+    if (this.swipeHint.isDemonstrating) return;
+    const row = this.filteredOrders.findIndex((order) => order.status === 'pending');
+    void this.swipeHint.demonstrate(this.filteredOrders.length, row);
   }
 
   get allOrders(): readonly Orders[] {
@@ -171,6 +196,7 @@ export class OrdersController {
   applyFilter(filter: string): void {
     this.currentFilter = filter;
     this.filteredOrders = this.allOrders.filter((order) => filterHolds(filter, order));
+    this.swipeHint.reset(this.filteredOrders.length);
   }
 
   getOrdersCountByFilter(filter: string): number {

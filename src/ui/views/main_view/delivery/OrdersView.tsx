@@ -5,6 +5,7 @@ import { px } from '@/platform/scale';
 import { withOpacity } from '@/ui/shared/colors';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
 import { CustomSlidable } from '@/ui/shared/CustomSlidable';
+import { SwipeHintRow } from '@/ui/shared/SwipeHintRow';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { Page } from '@/ui/shared/layout/Page';
 import { PagedListBody, ThirdDownEmptyText } from '@/ui/shared/PagedListBody';
@@ -57,7 +58,7 @@ export const OrdersView = observer(function OrdersView({ source }: { source?: st
               loadMore: async () => {},
             }}
             itemKey={(order, index) => order.id ?? `index-${index}`}
-            renderItem={(order) => {
+            renderItem={(order, index) => {
               const card = <ProductCard type={ProductCardType.order} item={c.rowItem(order)} />;
               if ((order.orderItems ?? []).length === 0) {
                 return (
@@ -78,16 +79,18 @@ export const OrdersView = observer(function OrdersView({ source }: { source?: st
               );
               return (
                 <div className={styles.row} data-order={order.id ?? ''}>
-                  {isCancellable(order) ? (
-                    <CustomSlidable
-                      actionWidth={px.w(60)}
-                      group="orders"
-                      onDelete={() => void c.cancelOrder(order.id ?? 0, order.isFast === 1)}
-                      child={tappable}
-                    />
-                  ) : (
-                    tappable
-                  )}
+                  <SwipeHintRow hint={c.swipeHint} index={index}>
+                    {isCancellable(order) ? (
+                      <CustomSlidable
+                        actionWidth={px.w(60)}
+                        group="orders"
+                        onDelete={() => void c.cancelOrder(order.id ?? 0, order.isFast === 1)}
+                        child={tappable}
+                      />
+                    ) : (
+                      tappable
+                    )}
+                  </SwipeHintRow>
                 </div>
               );
             }}

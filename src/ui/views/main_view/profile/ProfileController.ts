@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { User } from '@/core/data/models/user_info';
 import { SharedPrefrenceRepository } from '@/core/data/repository/SharedPrefrenceRepository';
 import { clipboard as defaultClipboard, type SystemClipboard } from '@/platform/clipboard';
@@ -12,13 +12,13 @@ import {
   HowVarloWorksView,
   MyAddressesView,
   MySubscriptionsView,
+  OrdersView,
   PaymentsMethodsView,
   PreferedView,
   PrivacyPolicyView,
   TermsConditionsView,
 } from '@/ui/screens';
 import { storedMember } from '@/ui/shared/storedState';
-import { OrdersView } from '@/ui/views/main_view/delivery/OrdersView';
 import { feedback as defaultFeedback, type Feedback } from '@/ui/shared/utlis';
 
 /** Where a row of the profile menu leads. */
@@ -60,7 +60,7 @@ export interface ProfileControllerDeps {
 const SCREENS: Record<Exclude<ProfileMenuTarget, 'invitation'>, () => ReactElement> = {
   favorites: () => createElement(PreferedView),
   // Pushed as a screen of its own, without the shell's source.
-  orders: () => createElement(OrdersView as ComponentType<{ source?: string }>),
+  orders: () => createElement(OrdersView),
   addresses: () => createElement(MyAddressesView),
   payments: () => createElement(PaymentsMethodsView),
   // Its controller goes with its route, so each push loads afresh.
