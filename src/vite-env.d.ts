@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_HOST?: string;
   /** Address of the maps search links, e.g. https://www.google.com/maps */
   readonly VITE_MAPS_HOST?: string;
+  /** The club's Sham Cash receiving account code (32 lower-case hexadecimal characters). */
+  readonly VITE_SHAM_CASH_CODE?: string;
 }
 
 interface ImportMeta {

@@ -132,3 +132,7 @@ export const MySubscriptionsView = screen(
   'MySubscriptionsView',
   () => import('./views/my_subscriptions_view/MySubscriptionsView'),
 );
+export const ShamCashView = screen(
+  'ShamCashView',
+  () => import('./views/sham_cash_view/ShamCashView'),
+);

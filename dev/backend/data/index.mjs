@@ -1,10 +1,6 @@
 import { createCatalogue, FIRST_BULK_PRODUCT_ID } from './catalogue.mjs';
-import {
-  createAddresses,
-  createAreas,
-  createNotifications,
-  createSubscriptions,
-} from './membership.mjs';
+import { createAddresses, createAreas, createNotifications } from './membership.mjs';
+import { createSubscriptionHistory } from './payments.mjs';
 import { createMembers, DEMO_MEMBERSHIP_NUMBER } from './members.mjs';
 import { createNeighborhoods } from './neighborhoods.mjs';
 import { createSettings } from './settings.mjs';
@@ -58,7 +54,7 @@ export function createState() {
     serviceEvaluations: [],
     areas: createAreas(),
     addresses: createAddresses(demoId),
-    subscriptions: createSubscriptions(demoId, now),
+    subscriptions: createSubscriptionHistory(demoId, now),
     notifications: createNotifications(demoId, now),
     /** @type {{ user_id: number, at: string }[]} */
     helperRequests: [],

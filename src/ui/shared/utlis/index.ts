@@ -16,7 +16,14 @@ export {
   screenWidth,
   screenHeight,
 } from './format';
-export { chatNumber, chatLink, hasCoordinates, mapSearchLink, openMapSearch } from './links';
+export {
+  chatNumber,
+  chatLink,
+  directionsLink,
+  hasCoordinates,
+  mapSearchLink,
+  openMapSearch,
+} from './links';
 export { showCameraPermissionDeniedMessage, requestLocationPermission } from './permissions';
 export {
   goToView,
