@@ -146,6 +146,7 @@ test('a 451 opens the expired screen once: its own 451 answers reload nothing', 
   await expired.locator('[data-tile="من خلال الدعوات"]').click();
   const count = page.locator('[data-dialog="referral-count"]');
   await expect(count.getByText('عدد دعواتك 2 فقط', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/subscription-expired-count.png' });
   await count.getByRole('button', { name: 'حسناً' }).click();
   await expect(count).toHaveCount(0);
@@ -205,6 +206,7 @@ test('renewing by referrals sends the request, then loads and stores the member'
 
   await tile.click();
   await expect(rules.getByText('تجديد الاشتراك بواسطة الدعوات', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/subscription-expired-rules.png' });
   await rules.getByRole('button', { name: 'تجديد الاشتراك' }).click();
   await expect(confirm.getByText('تأكيد تجديد الاشتراك', { exact: true })).toBeVisible();
