@@ -3,12 +3,11 @@ import { useCallback } from 'react';
 import { nav, PartBoundary, useBackGuard, useController, useRoute } from '@/platform/navigation';
 import { MainView } from '@/ui/screens';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
-import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { Gap } from '@/ui/shared/layout/Gap';
 import { Page } from '@/ui/shared/layout/Page';
 import { PaymentsMethodsController } from './PaymentsMethodsController';
 import styles from './PaymentsMethodsView.module.css';
-import { PriceLine, RenewalOptions } from './RenewalOption';
+import { PaymentChoices } from './RenewalOption';
 
 /**
  * The subscription's price and the ways to pay it. Reached as the only route
@@ -37,17 +36,13 @@ export const PaymentsMethodsView = observer(function PaymentsMethodsView() {
       <PartBoundary>
         <div className={styles.body}>
           <Gap h={20} />
-          <PriceLine isLoading={c.price.isLoading} text={c.priceLine} />
-          <Gap h={12} />
-          <CustomText
-            text={c.caption}
-            styleType={TextStyleType.DESCRIPTION}
-            textColor="#636363"
-            fontWeight={500}
-            textAlign="center"
+          <PaymentChoices
+            isLoading={c.price.isLoading}
+            priceText={c.priceLine}
+            caption={c.caption}
+            tiles={c.tiles}
+            look="methods"
           />
-          <Gap h={20} />
-          <RenewalOptions tiles={c.tiles} look="methods" />
           <Gap h={24} />
         </div>
       </PartBoundary>

@@ -1,12 +1,13 @@
 import { AppColors } from '@/ui/shared/colors';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
+import { Gap } from '@/ui/shared/layout/Gap';
 import { Spinner } from '@/ui/shared/PagedListBody';
 import { textPresets } from '@/ui/shared/textPresets';
 import type { PaymentTile } from './paymentTiles';
 import styles from './RenewalOption.module.css';
 
 /** The loaded price, or the spinner while a load or renewal runs. */
-export function PriceLine({ isLoading, text }: { isLoading: boolean; text: string }) {
+function PriceLine({ isLoading, text }: { isLoading: boolean; text: string }) {
   return (
     <div className={styles.price} data-price-line>
       {isLoading ? <Spinner /> : <CustomText text={text} {...textPresets.boldLine} />}
@@ -14,8 +15,39 @@ export function PriceLine({ isLoading, text }: { isLoading: boolean; text: strin
   );
 }
 
+/** The price line, the caption and the grid of options of both payment screens. */
+export function PaymentChoices({
+  isLoading,
+  priceText,
+  caption,
+  tiles,
+  look,
+}: {
+  isLoading: boolean;
+  priceText: string;
+  caption: string;
+  tiles: readonly PaymentTile[];
+  look: 'methods' | 'expired';
+}) {
+  return (
+    <>
+      <PriceLine isLoading={isLoading} text={priceText} />
+      <Gap h={12} />
+      <CustomText
+        text={caption}
+        styleType={TextStyleType.DESCRIPTION}
+        textColor="#636363"
+        fontWeight={500}
+        textAlign="center"
+      />
+      <Gap h={20} />
+      <RenewalOptions tiles={tiles} look={look} />
+    </>
+  );
+}
+
 /** The payment screens' grid of options, two columns. */
-export function RenewalOptions({
+function RenewalOptions({
   tiles,
   look,
 }: {

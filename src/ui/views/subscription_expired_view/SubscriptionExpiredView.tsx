@@ -4,7 +4,7 @@ import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { Gap } from '@/ui/shared/layout/Gap';
 import { Page } from '@/ui/shared/layout/Page';
-import { PriceLine, RenewalOptions } from '@/ui/views/payments_methods_view/RenewalOption';
+import { PaymentChoices } from '@/ui/views/payments_methods_view/RenewalOption';
 import { SubscriptionExpiredController } from './SubscriptionExpiredController';
 import styles from './SubscriptionExpiredView.module.css';
 
@@ -39,17 +39,13 @@ export const SubscriptionExpiredView = observer(function SubscriptionExpiredView
             />
           </div>
           <Gap h={20} />
-          <PriceLine isLoading={c.price.isLoading} text={c.priceLine} />
-          <Gap h={12} />
-          <CustomText
-            text="للتجديد عبر"
-            styleType={TextStyleType.DESCRIPTION}
-            textColor="#636363"
-            fontWeight={500}
-            textAlign="center"
+          <PaymentChoices
+            isLoading={c.price.isLoading}
+            priceText={c.priceLine}
+            caption="للتجديد عبر"
+            tiles={c.tiles}
+            look="expired"
           />
-          <Gap h={20} />
-          <RenewalOptions tiles={c.tiles} look="expired" />
           <Gap h={24} />
           <button
             type="button"
