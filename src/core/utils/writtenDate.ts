@@ -1,32 +1,34 @@
-/** The fields of a date or date-time text as written, and the moment it names. */
-export interface WrittenDate {
+/** A calendar day: month 1 to 12. */
+export interface CalendarDay {
   year: number;
-  /** 1 to 12. */
   month: number;
   day: number;
+}
+
+/** The date and time as a date-time text writes them, before any zone is applied. */
+export interface WrittenDateTime extends CalendarDay {
   hour: number;
   minute: number;
   second: number;
-  /** Milliseconds since the epoch: a text with "Z" or an offset in that zone, else in the device's. */
-  instant: number;
 }
 
-// yyyy-MM-dd, optionally followed by " " or "T", hh, :mm, :ss, a fraction and a zone.
-const PATTERN =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+// ISO-8601 in its extended or basic form, a blank or "T" before the time, an
+// optional fraction and zone. The zone is accepted and ignored: a "Z" time is
+// shown as written, never moved to the device's zone.
+const DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)?\s?(?:Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
 
-/**
- * Reads a backend date text: "2025-03-05", "2025-03-05 14:20:00",
- * "2025-03-05T14:20:00.000000Z", "2025-03-05T14:20:00+03:00". Screens print the
- * fields as written (a "Z" text is never moved into the device's zone); a text
- * without a zone, a bare day too, names that moment on the device's clock (a bare
- * day is its local midnight). Undefined for anything else, impossible days included.
- */
-export function readWrittenDate(text: string): WrittenDate | undefined {
-  const match = PATTERN.exec(text.trim());
+function daysIn(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** The fields written in an ISO-8601 date-time text; undefined when it is none. */
+export function readWrittenDateTime(text: string | null | undefined): WrittenDateTime | undefined {
+  const match = DATE_TIME.exec((text ?? '').trim());
   if (!match) return undefined;
-  const number = (index: number) => Number(match[index] ?? '0');
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map(number) as [
+  const [year, month, day, hour, minute, second] = match
+    .slice(1, 7)
+    .map((part) => (part === undefined ? 0 : Number(part))) as [
     number,
     number,
     number,
@@ -34,33 +36,29 @@ export function readWrittenDate(text: string): WrittenDate | undefined {
     number,
     number,
   ];
-  const millis = Math.floor(Number(`0.${match[7] ?? '0'}`) * 1000);
-  const fields = new Date(0);
-  fields.setUTCFullYear(year, month - 1, day);
-  fields.setUTCHours(hour, minute, second, millis);
-  const fits =
-    fields.getUTCFullYear() === year &&
-    fields.getUTCMonth() === month - 1 &&
-    fields.getUTCDate() === day &&
-    hour < 24 &&
-    minute < 60 &&
-    second < 60;
-  if (!fits) return undefined;
-  let instant: number;
-  if (match[8] === undefined) {
-    const local = new Date(0);
-    local.setFullYear(year, month - 1, day);
-    local.setHours(hour, minute, second, millis);
-    instant = local.getTime();
-  } else {
-    const sign = match[9] === '-' ? -1 : 1;
-    const offset = match[9] === undefined ? 0 : sign * (number(10) * 60 + number(11));
-    instant = fields.getTime() - offset * 60_000;
-  }
-  return { year, month, day, hour, minute, second, instant };
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return { year, month, day, hour, minute, second };
 }
 
-/** d/M/yyyy of the written day, without leading zeros. */
-export function dayMonthYear(date: WrittenDate): string {
-  return `${date.day}/${date.month}/${date.year}`;
+// The zone after a written time: "Z" or an offset such as "+03:00" or "-0500".
+const TIME_ZONE =
+  /[T ]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?\s?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)$/;
+
+/**
+ * The moment a date-time text names, for comparing with the clock: in its own
+ * zone when it writes one, else on the device's clock (a bare day is its local
+ * midnight). Undefined when the text is no date-time.
+ */
+export function writtenInstant(text: string | null | undefined): number | undefined {
+  const written = readWrittenDateTime(text);
+  if (written === undefined) return undefined;
+  const { year, month, day, hour, minute, second } = written;
+  const zone = TIME_ZONE.exec((text ?? '').trim());
+  if (zone === null) return new Date(year, month - 1, day, hour, minute, second).getTime();
+  const offset =
+    zone[1] !== undefined
+      ? 0
+      : (zone[2] === '-' ? -1 : 1) * (Number(zone[3]) * 60 + Number(zone[4] ?? '0'));
+  return Date.UTC(year, month - 1, day, hour, minute, second) - offset * 60_000;
 }

@@ -6,7 +6,7 @@ import type {
 } from '@/core/data/models/subscriptions_response_model';
 import { UserRepository } from '@/core/data/repository/UserRepository';
 import { PagedList } from '@/core/paging/PagedList';
-import { dayMonthYear, readWrittenDate } from '@/core/utils/writtenDate';
+import { readWrittenDateTime, writtenInstant } from '@/core/utils/writtenDate';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { PaymentsMethodsView } from '@/ui/screens';
@@ -21,9 +21,10 @@ export interface SubscriptionCard {
 
 export function subscriptionCard(item: SubscriptionsModel, now: number): SubscriptionCard {
   const text = item.endDate ?? '';
-  const date = text === '' ? undefined : readWrittenDate(text);
-  if (date === undefined) return { dateText: text, expired: false };
-  return { dateText: dayMonthYear(date), expired: date.instant < now };
+  const date = readWrittenDateTime(text);
+  const instant = writtenInstant(text);
+  if (date === undefined || instant === undefined) return { dateText: text, expired: false };
+  return { dateText: `${date.day}/${date.month}/${date.year}`, expired: instant < now };
 }
 
 export interface MySubscriptionsControllerDeps {

@@ -91,10 +91,7 @@ function CountDialog({ count }: { count: ReferralCount }) {
     <div data-dialog="referral-count" className={styles.dialog}>
       <Title text={count.title} color={AppColors.errorRed} icon="errorOutline" />
       <Gap h={16} />
-      <div
-        className={`${styles.box} ${count.waitingList ? styles.tall : ''}`}
-        data-box-height={count.waitingList ? 350 : 320}
-      >
+      <div className={`${styles.box} ${count.waitingList ? styles.tall : ''}`}>
         <Body text={count.message} />
         {count.waitingList && (
           <>
