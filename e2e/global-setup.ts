@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startBackend } from '../dev/backend/server.mjs';
 import { buildApp } from '../scripts/lib/build.mjs';
+import { E2E_SHAM_CASH_CODE } from './support/payments';
 
 // One build for the whole run, against one backend on a free port. The build
 // goes to a folder of its own so that a running `npm start` keeps its dist/.
@@ -10,7 +11,13 @@ export default async function globalSetup() {
   const backend = await startBackend({ port: 0 });
   const distDir = await mkdtemp(join(tmpdir(), 'varlo-e2e-'));
   try {
-    await buildApp({ apiBaseUrl: backend.url, outDir: distDir, mode: 'e2e', quiet: true });
+    await buildApp({
+      apiBaseUrl: backend.url,
+      outDir: distDir,
+      mode: 'e2e',
+      quiet: true,
+      settings: { VITE_SHAM_CASH_CODE: E2E_SHAM_CASH_CODE },
+    });
   } catch (error) {
     await backend.close();
     await rm(distDir, { recursive: true, force: true });

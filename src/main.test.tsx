@@ -1,4 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
+import { redirectSubscriptionExpired } from '@/core/data/network/redirects';
 import { AuthRepository } from '@/core/data/repository/AuthRepository';
 import { nav } from '@/platform/navigation';
 import { nativeChannel } from '@/platform/native_channel';
@@ -10,6 +11,7 @@ import { SecureStore } from '@/platform/secure_store';
 import { FakeNativeChannel } from '@/platform/testing/FakeNativeChannel';
 import { FakePush } from '@/platform/testing/FakePush';
 import { MemoryPreferenceBackend } from '@/platform/testing/MemoryPreferences';
+import { SubscriptionExpiredView } from '@/ui/screens';
 import { AvatarManager } from '@/ui/shared/AvatarManager';
 import { SplashScreen } from '@/ui/views/splash_view/SplashScreen';
 import { main } from './main';
@@ -134,5 +136,23 @@ describe('main', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await main();
     expect(log).toEqual([...START, 'open SplashScreen', 'render root']);
+  });
+
+  it('opens the expired screen on 451 once: while it is the only route, a repeated 451 leaves it', async () => {
+    await main();
+    const expired = () => nav.stack.filter((r) => r.element.type === SubscriptionExpiredView);
+    redirectSubscriptionExpired();
+    expect(nav.length).toBe(1);
+    const [first] = expired();
+    expect(first).toBeDefined();
+    redirectSubscriptionExpired();
+    redirectSubscriptionExpired();
+    expect(nav.stack).toEqual([first]);
+    // With another screen over it, a 451 clears the stack to a new one again.
+    void nav.to(<p />);
+    redirectSubscriptionExpired();
+    expect(nav.length).toBe(1);
+    expect(expired()).toHaveLength(1);
+    expect(expired()[0]!.id).not.toBe(first!.id);
   });
 });

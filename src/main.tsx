@@ -74,7 +74,11 @@ export async function main(): Promise<void> {
   redirects.install({
     signedOut: () => void nav.offAll(<LoginView />),
     accountIssue: () => void nav.offAll(<IssueView />),
-    subscriptionExpired: () => void nav.offAll(<SubscriptionExpiredView />),
+    subscriptionExpired: () => {
+      // The screen's own loads may answer 451 again; opening it anew would load again, endlessly.
+      const alone = nav.length === 1 && nav.top?.element.type === SubscriptionExpiredView;
+      if (!alone) void nav.offAll(<SubscriptionExpiredView />);
+    },
   });
   // Loaded on first use: the join screen and its controller stay out of the first bundle.
   joinRequestOpener.install(

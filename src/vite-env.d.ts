@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_HOST?: string;
   /** The club's contact e-mail address named in the privacy policy. */
   readonly VITE_CONTACT_EMAIL?: string;
+  /** The club's Sham Cash receiving account code (32 lower-case hexadecimal characters). */
+  readonly VITE_SHAM_CASH_CODE?: string;
 }
 
 interface ImportMeta {

@@ -157,3 +157,7 @@ export const QRScannerForReceiveOrderView = screen(
   'QRScannerForReceiveOrderView',
   () => import('./views/qr_scanner_for_receive_order_view/QRScannerForReceiveOrderView'),
 );
+export const ShamCashView = screen(
+  'ShamCashView',
+  () => import('./views/sham_cash_view/ShamCashView'),
+);

@@ -1,6 +1,7 @@
 import { createCatalogue, FIRST_BULK_PRODUCT_ID } from './catalogue.mjs';
-import { createAddresses, createAreas, createSubscriptions } from './membership.mjs';
+import { createAddresses, createAreas } from './membership.mjs';
 import { createNotifications } from './notifications.mjs';
+import { createSubscriptionHistory } from './payments.mjs';
 import { createMembers, DEMO_MEMBERSHIP_NUMBER } from './members.mjs';
 import { createNeighborhoods } from './neighborhoods.mjs';
 import { createSettings } from './settings.mjs';
@@ -59,7 +60,7 @@ export function createState() {
     serviceEvaluations: [],
     areas: createAreas(),
     addresses: createAddresses(demoId),
-    subscriptions: createSubscriptions(demoId, now),
+    subscriptions: createSubscriptionHistory(demoId, now),
     notifications: createNotifications(demoId, now),
     /** @type {{ id: string, user_id: number }[]} notifications marked read through the API */
     notificationReads: [],

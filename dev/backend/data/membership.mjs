@@ -65,15 +65,6 @@ export function subscriptionPeriod(memberId, id, start, paidAt = start) {
   };
 }
 
-/** Two past periods and the current one, which began today (30 days left). */
-export function createSubscriptions(memberId, now = Date.now()) {
-  return [
-    subscriptionPeriod(memberId, 3, now),
-    subscriptionPeriod(memberId, 2, now - SUBSCRIPTION_DAYS * DAY),
-    subscriptionPeriod(memberId, 1, now - 2 * SUBSCRIPTION_DAYS * DAY),
-  ];
-}
-
 /**
  * A stored notification; the payload's type names the target (1 none, 2 a
  * store, 3 a product, 4 a service provider).

@@ -74,7 +74,8 @@ function checkAddress(state, body) {
 function addPeriod(state, member) {
   const now = Date.now();
   const mine = state.subscriptions.filter((s) => s.user_id === member.id);
-  const lastEnd = Math.max(now, ...mine.map((s) => Date.parse(s.end_date)));
+  const ends = mine.map((s) => Date.parse(s.end_date)).filter(Number.isFinite);
+  const lastEnd = Math.max(now, ...ends);
   const id = Math.max(0, ...state.subscriptions.map((s) => s.id)) + 1;
   state.subscriptions.unshift(
     subscriptionPeriod(/** @type {number} */ (member.id), id, lastEnd, now),

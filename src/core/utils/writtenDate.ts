@@ -56,3 +56,25 @@ export function addDays(day: CalendarDay, offset: number): CalendarDay {
 export function compareDays(a: CalendarDay, b: CalendarDay): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
+
+// The zone after a written time: "Z" or an offset such as "+03:00" or "-0500".
+const TIME_ZONE =
+  /[T ]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?\s?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)$/;
+
+/**
+ * The moment a date-time text names, for comparing with the clock: in its own
+ * zone when it writes one, else on the device's clock (a bare day is its local
+ * midnight). Undefined when the text is no date-time.
+ */
+export function writtenInstant(text: string | null | undefined): number | undefined {
+  const written = readWrittenDateTime(text);
+  if (written === undefined) return undefined;
+  const { year, month, day, hour, minute, second } = written;
+  const zone = TIME_ZONE.exec((text ?? '').trim());
+  if (zone === null) return new Date(year, month - 1, day, hour, minute, second).getTime();
+  const offset =
+    zone[1] !== undefined
+      ? 0
+      : (zone[2] === '-' ? -1 : 1) * (Number(zone[3]) * 60 + Number(zone[4] ?? '0'));
+  return Date.UTC(year, month - 1, day, hour, minute, second) - offset * 60_000;
+}

@@ -19,6 +19,7 @@ export {
 export {
   chatNumber,
   chatLink,
+  directionsLink,
   hasCoordinates,
   mapSearchLink,
   openChat,

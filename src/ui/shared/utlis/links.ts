@@ -25,6 +25,12 @@ export function mapSearchLink(latitude: string, longitude: string): string {
   return `${MAPS_HOST.replace(/\/+$/, '')}/search/?api=1&query=${query}`;
 }
 
+/** The maps directions link to a point, each coordinate encoded as a query value. */
+export function directionsLink(latitude: string, longitude: string): string {
+  const destination = `${encodeURIComponent(latitude)},${encodeURIComponent(longitude)}`;
+  return `${MAPS_HOST.replace(/\/+$/, '')}/dir/?api=1&destination=${destination}`;
+}
+
 /** Both coordinates name a point: present and not blank. */
 export function hasCoordinates(
   latitude: string | null | undefined,

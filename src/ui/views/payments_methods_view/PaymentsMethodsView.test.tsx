@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { UserRepository } from '@/core/data/repository/UserRepository';
 import { nav, RouteHost } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
 import { entryWorld } from '@/test/entryWorld';
+import { FakePayments } from '@/test/paymentFakes';
+import { settle } from '@/test/settle';
 import { PaymentsMethodsView } from './PaymentsMethodsView';
 
 function Shell() {
@@ -24,11 +28,13 @@ it.each([
   { where: 'on top of another screen', below: true, via: 'key', screens: ['Shell'] },
 ] as const)('as $where, the back $via leads to $screens', async ({ below, via, screens }) => {
   const world = await entryWorld();
+  registry.put(UserRepository, new FakePayments() as unknown as UserRepository);
   render(<RouteHost />);
   act(() => {
     if (below) void nav.offAll(<Shell />);
     void (below ? nav.to(<PaymentsMethodsView />) : nav.offAll(<PaymentsMethodsView />));
   });
+  await act(() => settle());
   expect(screen.getByText('وسائل الاشتراك ب VIP')).toBeInTheDocument();
   if (via === 'button')
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'رجوع' })));

@@ -1,16 +1,21 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { nav, useBackGuard, useRoute } from '@/platform/navigation';
+import { nav, PartBoundary, useBackGuard, useController, useRoute } from '@/platform/navigation';
 import { MainView } from '@/ui/screens';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
-import { storedMember } from '@/ui/shared/storedState';
+import { Gap } from '@/ui/shared/layout/Gap';
 import { Page } from '@/ui/shared/layout/Page';
+import { PaymentsMethodsController } from './PaymentsMethodsController';
+import styles from './PaymentsMethodsView.module.css';
+import { PaymentChoices } from './RenewalOption';
 
 /**
- * Stand-in for the payment-methods screen. Reached as the only route (the
- * subscription offer at the end of onboarding), its back opens the main shell
- * instead of leaving nothing behind.
+ * The subscription's price and the ways to pay it. Reached as the only route
+ * (the subscription offer at the end of onboarding), its back opens the main
+ * shell instead of leaving nothing behind.
  */
-export function PaymentsMethodsView() {
+export const PaymentsMethodsView = observer(function PaymentsMethodsView() {
+  const c = useController(PaymentsMethodsController, () => new PaymentsMethodsController());
   const route = useRoute();
   const back = useCallback(() => {
     if (route !== null && nav.stack.length === 1 && nav.isTop(route.id)) {
@@ -25,11 +30,22 @@ export function PaymentsMethodsView() {
       return false;
     }, [back]),
   );
-  const title =
-    storedMember()?.hasActiveSubscription === true ? 'وسائل الدفع' : 'وسائل الاشتراك ب VIP';
   return (
     <Page screen="PaymentsMethodsView">
-      <CustomAppBar type={CustomAppBarType.TITLEONLY} title={title} onBack={back} />
+      <CustomAppBar type={CustomAppBarType.TITLEONLY} title={c.title} onBack={back} />
+      <PartBoundary>
+        <div className={styles.body}>
+          <Gap h={20} />
+          <PaymentChoices
+            isLoading={c.price.isLoading}
+            priceText={c.priceLine}
+            caption={c.caption}
+            tiles={c.tiles}
+            look="methods"
+          />
+          <Gap h={24} />
+        </div>
+      </PartBoundary>
     </Page>
   );
-}
+});
