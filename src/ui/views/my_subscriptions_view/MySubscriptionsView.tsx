@@ -38,7 +38,10 @@ function SubscriptionCardView({ card }: { card: SubscriptionCard }) {
 
 /** The member's subscription periods, each until when it runs, with the renew button. */
 export const MySubscriptionsView = observer(function MySubscriptionsView() {
-  const c = useController(MySubscriptionsController, () => new MySubscriptionsController());
+  // Every opening loads afresh, also when an older one is still lower on the stack.
+  const c = useController(MySubscriptionsController, () => new MySubscriptionsController(), {
+    perRoute: true,
+  });
   return (
     <Page screen="MySubscriptionsView">
       <CustomAppBar type={CustomAppBarType.TITLEONLY} title="اشتراكاتي" />
