@@ -10,7 +10,9 @@ export default async function globalSetup() {
   const backend = await startBackend({ port: 0 });
   const distDir = await mkdtemp(join(tmpdir(), 'varlo-e2e-'));
   try {
-    await buildApp({ apiBaseUrl: backend.url, outDir: distDir, quiet: true });
+    // The map's tiles come from the stand-in backend too: no test leaves the machine.
+    const tileUrl = `${backend.url.replace(/\/?$/, '/')}tiles/{z}/{x}/{y}.png`;
+    await buildApp({ apiBaseUrl: backend.url, tileUrl, outDir: distDir, quiet: true });
   } catch (error) {
     await backend.close();
     await rm(distDir, { recursive: true, force: true });

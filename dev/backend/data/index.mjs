@@ -1,10 +1,6 @@
 import { createCatalogue, FIRST_BULK_PRODUCT_ID } from './catalogue.mjs';
-import {
-  createAddresses,
-  createAreas,
-  createNotifications,
-  createSubscriptions,
-} from './membership.mjs';
+import { createSavedAddresses } from './addresses.mjs';
+import { createAreas, createNotifications, createSubscriptions } from './membership.mjs';
 import { createMembers, DEMO_MEMBERSHIP_NUMBER } from './members.mjs';
 import { createNeighborhoods } from './neighborhoods.mjs';
 import { createSettings } from './settings.mjs';
@@ -57,7 +53,7 @@ export function createState() {
     /** @type {Record<string, unknown>[]} */
     serviceEvaluations: [],
     areas: createAreas(),
-    addresses: createAddresses(demoId),
+    addresses: createSavedAddresses(demoId),
     subscriptions: createSubscriptions(demoId, now),
     notifications: createNotifications(demoId, now),
     /** @type {{ user_id: number, at: string }[]} */
