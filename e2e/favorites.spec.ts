@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { swipeOpen } from './support/app';
 import { signInToShell } from './support/member';
 
 const FAVORITES = 'api/v1/user/favorites';
@@ -12,15 +13,6 @@ async function openFavorites(app: { open(seed?: Record<string, string>): Promise
   const screen = page.locator('[data-screen="PreferedView"]');
   await expect(screen.getByText('شاورما دجاج')).toBeVisible();
   return { page, screen };
-}
-
-async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-  await expect(row.locator('.custom-slidable')).toHaveAttribute('data-open', 'true');
 }
 
 test('the favourites load whole, are searched on the device and removed by a swipe', async ({

@@ -13,7 +13,7 @@ import styles from './MyAddressesView.module.css';
 
 function AddressCard({ address, c }: { address: Data; c: MyAddressesController }) {
   return (
-    <div className={styles.card} data-address={address.id ?? undefined}>
+    <div className={styles.card}>
       <AddressLines address={address} />
       <div className={styles.actions}>
         <button
@@ -51,11 +51,13 @@ export const MyAddressesView = observer(function MyAddressesView() {
             list={c.list}
             itemKey={(address, index) => address.id ?? `at-${index}`}
             renderItem={(address) => (
-              <CustomSlidable
-                actionWidth={px.w(60)}
-                onDelete={() => void c.deleteAddress(address.id)}
-                child={<AddressCard address={address} c={c} />}
-              />
+              <div data-address={address.id ?? undefined}>
+                <CustomSlidable
+                  actionWidth={px.w(60)}
+                  onDelete={() => void c.deleteAddress(address.id)}
+                  child={<AddressCard address={address} c={c} />}
+                />
+              </div>
             )}
             empty={
               <div className={styles.empty}>

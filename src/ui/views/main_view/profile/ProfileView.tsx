@@ -1,11 +1,11 @@
 import { nav, useController } from '@/platform/navigation';
-import { ConfirmLogoutView, PreferedView } from '@/ui/screens';
+import { ConfirmLogoutView, MyAddressesView, PreferedView } from '@/ui/screens';
 import { AppColors } from '@/ui/shared/colors';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { ProfileController } from './ProfileController';
 import styles from './ProfileView.module.css';
 
-/** Stand-in for the profile tab: its favourites and logout entries. */
+/** Stand-in for the profile tab: its favourites, addresses and logout entries. */
 export function ProfileView() {
   useController(ProfileController, () => new ProfileController());
   return (
@@ -17,6 +17,14 @@ export function ProfileView() {
         onClick={() => void nav.to(<PreferedView />)}
       >
         <CustomText text="المفضلة" styleType={TextStyleType.BODY} fontWeight={600} />
+      </button>
+      <button
+        type="button"
+        className={`kit-button ${styles.entry}`}
+        data-entry="addresses"
+        onClick={() => void nav.to(<MyAddressesView />)}
+      >
+        <CustomText text="إدارة العناوين" styleType={TextStyleType.BODY} fontWeight={600} />
       </button>
       <button
         type="button"
