@@ -67,6 +67,7 @@ export function LocationSelector({
             text={`${point.latitude.toFixed(6)}, ${point.longitude.toFixed(6)}`}
             styleType={TextStyleType.DESK}
             textColor={AppColors.textGrey}
+            textAlign="right"
             textDirection="ltr"
           />
         )}
