@@ -6,8 +6,8 @@ import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
 import { CustomSlidable } from '@/ui/shared/CustomSlidable';
 import { GradientButton } from '@/ui/shared/GradientButton';
 import { Page } from '@/ui/shared/layout/Page';
-import { EmptyText, PagedListBody } from '@/ui/shared/PagedListBody';
 import { AddressLines } from './AddressLines';
+import { AddressList } from './AddressList';
 import { MyAddressesController } from './MyAddressesController';
 import styles from './MyAddressesView.module.css';
 
@@ -47,9 +47,9 @@ export const MyAddressesView = observer(function MyAddressesView() {
       <CustomAppBar type={CustomAppBarType.TITLEONLY} title="العناوين" />
       <PartBoundary>
         <div className={styles.body}>
-          <PagedListBody
-            list={c.list}
-            itemKey={(address, index) => address.id ?? `at-${index}`}
+          <AddressList
+            c={c}
+            listClassName={styles.list}
             renderItem={(address) => (
               <div data-address={address.id ?? undefined}>
                 <CustomSlidable
@@ -59,17 +59,6 @@ export const MyAddressesView = observer(function MyAddressesView() {
                 />
               </div>
             )}
-            empty={
-              <div className={styles.empty}>
-                <EmptyText text="لا يوجد عناوين لعرضها" />
-              </div>
-            }
-            onRetry={() => void c.refreshAddresses()}
-            onPull={c.pullToRefresh}
-            loadMoreAt="end"
-            pullFrom="top"
-            pullOnEmpty
-            listClassName={styles.list}
           />
           <div className={styles.add}>
             <GradientButton text="إضافة عنوان جديد" onClick={() => void c.addNewAddress()} />

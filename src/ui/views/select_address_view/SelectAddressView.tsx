@@ -6,9 +6,9 @@ import { AppColors } from '@/ui/shared/colors';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
 import { Icon } from '@/ui/shared/Icons';
 import { Page } from '@/ui/shared/layout/Page';
-import { EmptyText, PagedListBody } from '@/ui/shared/PagedListBody';
 import { PillButton } from '@/ui/shared/PillButton';
 import { AddressLines } from '@/ui/views/my_addresses_view/AddressLines';
+import { AddressList } from '@/ui/views/my_addresses_view/AddressList';
 import { MyAddressesController } from '@/ui/views/my_addresses_view/MyAddressesController';
 import { SelectAddressController } from './SelectAddressController';
 import styles from './SelectAddressView.module.css';
@@ -28,9 +28,9 @@ export const SelectAddressView = observer(function SelectAddressView({
       <CustomAppBar type={CustomAppBarType.TITLEONLY} title="اختيار عنوان" />
       <PartBoundary>
         <div className={styles.body}>
-          <PagedListBody
-            list={list.list}
-            itemKey={(address, index) => address.id ?? `at-${index}`}
+          <AddressList
+            c={list}
+            listClassName={styles.list}
             renderItem={(address) => {
               const selected = c.isSelected(address);
               return (
@@ -50,17 +50,6 @@ export const SelectAddressView = observer(function SelectAddressView({
                 </button>
               );
             }}
-            empty={
-              <div className={styles.empty}>
-                <EmptyText text="لا يوجد عناوين لعرضها" />
-              </div>
-            }
-            onRetry={() => void list.refreshAddresses()}
-            onPull={list.pullToRefresh}
-            loadMoreAt="end"
-            pullFrom="top"
-            pullOnEmpty
-            listClassName={styles.list}
           />
         </div>
         <div className={styles.bar}>
