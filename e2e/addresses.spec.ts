@@ -155,3 +155,35 @@ test('edits an address of the second page, deletes one by a swipe and shows one 
   await expect(map).toHaveCount(0);
   await expect(again).toBeVisible();
 });
+
+test.describe('without the location permission', () => {
+  test.use({ permissions: [] });
+
+  test('the picker shows the refusal and its message; a saved point still shows on its map', async ({
+    app,
+  }) => {
+    const { page, list } = await openAddresses(app);
+    await list.getByText('إضافة عنوان جديد').click();
+    const form = screenOf(page, 'AddressFormView');
+    await form.locator('[data-location-field]').click();
+
+    // Headless Chromium answers a permission it was not given as denied for the site:
+    // refused for good, so the refusal shows at once.
+    await expect(page.getByText('إذن الموقع مطلوب للاستمرار.', { exact: false })).toBeVisible();
+    await page.getByText('إلفاء', { exact: true }).click();
+    const map = screenOf(page, 'MapView');
+    await expect(map.getByText('لم نتمكن من الوصول إلى موقعك')).toBeVisible();
+    await expect(map.getByText('طلب الإذن مرة أخرى')).toBeVisible();
+    await expect(map.locator('[data-map]')).toHaveCount(0);
+    await page.goBack();
+    await expect(map).toHaveCount(0);
+    await expect(form.getByText('حدد موقعك')).toBeVisible();
+    await page.goBack();
+
+    await list.locator('[data-address="2"] [data-show-on-map]').click();
+    await page.getByText('إلفاء', { exact: true }).click();
+    const view = screenOf(page, 'MapView');
+    await expect(view.getByText('عرض الموقع')).toBeVisible();
+    await expect(view.locator('.leaflet-marker-icon')).toHaveCount(1);
+  });
+});
