@@ -34,6 +34,7 @@ test('adds an address: a point on the map, a neighbourhood and the details as ty
 }) => {
   const { page, list } = await openAddresses(app);
   await page.waitForLoadState('networkidle');
+  await expect(page.getByText('تم تسجيل الدخول بنجاح')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/addresses-list.png' });
   // The home page asks for page 1 too; the screen's own pages follow.
   const before = (await backend.requests({ method: 'GET', path: ADDRESSES })).length;
