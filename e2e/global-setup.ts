@@ -11,12 +11,14 @@ export default async function globalSetup() {
   const backend = await startBackend({ port: 0 });
   const distDir = await mkdtemp(join(tmpdir(), 'varlo-e2e-'));
   try {
+    // The map's tiles come from the stand-in backend too: no test leaves the machine.
+    const tileUrl = `${backend.url.replace(/\/?$/, '/')}tiles/{z}/{x}/{y}.png`;
     await buildApp({
       apiBaseUrl: backend.url,
       outDir: distDir,
       mode: 'e2e',
       quiet: true,
-      settings: { VITE_SHAM_CASH_CODE: E2E_SHAM_CASH_CODE },
+      settings: { VITE_SHAM_CASH_CODE: E2E_SHAM_CASH_CODE, VITE_TILE_URL: tileUrl },
     });
   } catch (error) {
     await backend.close();

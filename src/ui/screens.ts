@@ -137,6 +137,11 @@ export const SelectAddressView = screen(
   'SelectAddressView',
   () => import('./views/select_address_view/SelectAddressView'),
 );
+export const AddressFormView = screen(
+  'AddressFormView',
+  () => import('./views/address_form_view/AddressFormView'),
+);
+export const MapView = screen('MapView', () => import('./views/map_view/MapView'));
 export const QRScannerForPayView = screen(
   'QRScannerForPayView',
   () => import('./views/qr_scanner_for_pay_view/QRScannerForPayView'),

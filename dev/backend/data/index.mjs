@@ -1,5 +1,6 @@
 import { createCatalogue, FIRST_BULK_PRODUCT_ID } from './catalogue.mjs';
-import { createAddresses, createAreas } from './membership.mjs';
+import { createSavedAddresses } from './addresses.mjs';
+import { createAreas } from './membership.mjs';
 import { createNotifications } from './notifications.mjs';
 import { createSubscriptionHistory } from './payments.mjs';
 import { createMembers, DEMO_MEMBERSHIP_NUMBER } from './members.mjs';
@@ -59,7 +60,7 @@ export function createState() {
     /** @type {Record<string, unknown>[]} */
     serviceEvaluations: [],
     areas: createAreas(),
-    addresses: createAddresses(demoId),
+    addresses: createSavedAddresses(demoId),
     subscriptions: createSubscriptionHistory(demoId, now),
     notifications: createNotifications(demoId, now),
     /** @type {{ id: string, user_id: number }[]} notifications marked read through the API */

@@ -12,7 +12,7 @@
  * @typedef {object} Answer
  * @property {number} [status]          200 when not given
  * @property {unknown} [body]           sent as JSON
- * @property {string} [raw]             sent as text instead of body
+ * @property {string | Buffer} [raw]    sent as is instead of body (text or bytes)
  * @property {string} [type]            the content type of raw (plain text when not given)
  *
  * @typedef {object} Route

@@ -5,6 +5,7 @@ import images from './images.mjs';
 import membership from './membership.mjs';
 import orders from './orders.mjs';
 import settings from './settings.mjs';
+import tiles from './tiles.mjs';
 
 // One module per endpoint family; an endpoint is one entry of its module.
 /** @type {import('../lib/router.mjs').Route[]} */
@@ -16,4 +17,5 @@ export const routes = [
   ...orders,
   ...membership,
   ...images,
+  ...tiles,
 ];

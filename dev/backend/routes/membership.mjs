@@ -107,7 +107,7 @@ function saveAddress(update) {
     const fields = {
       latitude: String(body.latitude),
       longitude: String(body.longitude),
-      details: String(body.details).trim(),
+      details: String(body.details),
       area_id: /** @type {number} */ (idOf(body.area_id)),
       neighborhood_id: /** @type {number} */ (idOf(body.neighborhood_id)),
       updated_at: now,

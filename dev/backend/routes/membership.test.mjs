@@ -10,7 +10,17 @@ const get = async (path) =>
 /** @param {string} path @param {unknown} [body] */
 const post = (path, body) =>
   backend.api('POST', `api/v1/user/${path}`, { token: backend.token, body });
-const addresses = async () => (await get('addresses?page=1')).addresses.data;
+/** Every saved address, page after page. */
+const addresses = async () => {
+  const all = [];
+  for (let page = 1; ; page++) {
+    const { addresses: envelope } = await get(`addresses?page=${page}`);
+    all.push(...envelope.data);
+    if (page >= envelope.last_page) return all;
+  }
+};
+/** The demo member's addresses before a test changes them. */
+const DEMO_IDS = Array.from({ length: 13 }, (_, i) => i + 1);
 
 const ADDRESS = {
   latitude: 33.5102,
@@ -58,6 +68,29 @@ describe('addresses, subscriptions and notifications', () => {
     expect(first.neighborhood).not.toHaveProperty('is_active');
   });
 
+  it('pages the saved addresses and keeps the details exactly as sent', async () => {
+    const [one, two] = await Promise.all([get('addresses?page=1'), get('addresses?page=2')]);
+    expect([one.addresses.data.length, two.addresses.data.length]).toEqual([10, 3]);
+    expect([one.addresses.last_page, two.addresses.current_page]).toEqual([2, 2]);
+    expect(two.addresses.data.at(-1)).not.toHaveProperty('neighborhood');
+
+    const details = '  الطابق الثاني ';
+    expect((await post('addresses/3', { ...ADDRESS, details })).status).toBe(200);
+    expect((await addresses()).find((/** @type {any} */ a) => a.id === 3)).toMatchObject({
+      details,
+      latitude: '33.5102',
+      longitude: '36.2913',
+    });
+  });
+
+  it('serves one PNG tile for any z/x/y of the map', async () => {
+    const response = await fetch(new URL('tiles/15/19713/13128.png', backend.url));
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect((await fetch(new URL('tiles/a/1/2.png', backend.url))).status).toBe(404);
+  });
+
   it('offers the neighbourhoods with their areas as the areas', async () => {
     const { areas } = await get('addresses/areas');
     expect(areas.length).toBeGreaterThan(3);
@@ -78,7 +111,7 @@ describe('addresses, subscriptions and notifications', () => {
 
     expect((await post(`addresses/delete/${created.id}`)).status).toBe(200);
     expect((await post(`addresses/delete/${created.id}`)).status).toBe(404);
-    expect((await addresses()).map((/** @type {any} */ a) => a.id)).toEqual([1, 2]);
+    expect((await addresses()).map((/** @type {any} */ a) => a.id)).toEqual(DEMO_IDS);
   });
 
   it.each([
@@ -90,7 +123,7 @@ describe('addresses, subscriptions and notifications', () => {
   ])('refuses the address %j by its key %s', async (change, key) => {
     const answer = await post('addresses', { ...ADDRESS, ...change });
     expect([answer.status, Object.keys(answer.json.error)]).toEqual([422, [key]]);
-    expect((await addresses()).length).toBe(2);
+    expect((await addresses()).length).toBe(DEMO_IDS.length);
   });
 
   it('pays a period by a driver’s code: a new period after the last, and an active member', async () => {
