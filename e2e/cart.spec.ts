@@ -53,6 +53,13 @@ async function openCheckout(page: Page) {
   return checkout;
 }
 
+/** The checkout picker: marks the address that shows these details, then confirms it. */
+async function pickAddress(page: Page, details: string) {
+  const picker = topScreen(page, 'SelectAddressView');
+  await picker.locator('[data-address]', { hasText: details }).click();
+  await picker.getByRole('button', { name: 'تأكيد الاختيار' }).click();
+}
+
 test('fills the cart from a product page, checks the order, picks an address and orders', async ({
   app,
   backend,
@@ -118,7 +125,7 @@ test('fills the cart from a product page, checks the order, picks an address and
   await checkout.getByPlaceholder('أضف ملاحظات لطلبك هنا').fill('  بدون بصل ');
   await checkout.getByText('شراء', { exact: true }).click();
   await expect(topScreen(page, 'SelectAddressView')).toBeVisible();
-  await page.getByRole('button', { name: 'أبو رمانة، جانب حديقة الجاحظ، بناء 4' }).click();
+  await pickAddress(page, 'أبو رمانة، جانب حديقة الجاحظ، بناء 4');
 
   await expect(toast(page, 'سيتم التوصيل إلى العنوان المحدد قريباً')).toContainText(
     'تم الطلب بنجاح',
@@ -162,9 +169,7 @@ test('a refused order keeps checkout, the cart and the address for another try',
   await backend.next('POST', ORDERS, 422, { error: 'المتجر لا يستقبل الطلبات الآن' });
   await checkout.getByText('شراء', { exact: true }).click();
   await expect(topScreen(page, 'SelectAddressView')).toBeVisible();
-  await page
-    .getByRole('button', { name: 'المزة، شارع الفيلات الغربية، بناء 12، الطابق الثالث' })
-    .click();
+  await pickAddress(page, 'المزة، شارع الفيلات الغربية، بناء 12، الطابق الثالث');
   await expect(toast(page, 'المتجر لا يستقبل الطلبات الآن')).toContainText('خطأ');
   await expect(topScreen(page, 'CartOrderDetailsView')).toBeVisible();
   expect(JSON.parse((await stored(page))['cart_list']!)).toHaveLength(2);
@@ -242,7 +247,7 @@ test('a non-subscriber subscribes with the order at the loaded price', async ({
   await page.screenshot({ path: 'test-results/screens/checkout-vip.png' });
 
   await checkout.getByText('شراء', { exact: true }).click();
-  await page.getByRole('button', { name: 'أبو رمانة، جانب حديقة الجاحظ، بناء 4' }).click();
+  await pickAddress(page, 'أبو رمانة، جانب حديقة الجاحظ، بناء 4');
   await expect(toast(page, 'سيتم التوصيل إلى العنوان المحدد قريباً')).toBeVisible();
   const [order] = await backend.requests({ method: 'POST', path: ORDERS });
   expect(JSON.parse(order!.rawBody)).toMatchObject({

@@ -26,12 +26,12 @@ export function paneExtentRatio(actionWidth: number, screenWidth: number): numbe
 /** Past this many px a pointer-down becomes a drag. */
 const SLOP = 6;
 
-function ConfirmDeleteDialog() {
+function ConfirmDeleteDialog({ question }: { question: string }) {
   const close = useCloseDialog();
   return (
     <AlertDialogView
       dialogName="confirm-delete"
-      content="هل تريد حذف هذا العنصر؟"
+      content={question}
       actions={
         <>
           <TextButtonView onPress={() => close(false)}>لا</TextButtonView>
@@ -43,8 +43,11 @@ function ConfirmDeleteDialog() {
 }
 
 /** Asks before deleting; runs `onDelete` only for an explicit yes. */
-export async function confirmDelete(onDelete: () => void): Promise<void> {
-  const answer = await nav.dialog<boolean>(<ConfirmDeleteDialog />);
+export async function confirmDelete(
+  onDelete: () => void,
+  question = 'هل تريد حذف هذا العنصر؟',
+): Promise<void> {
+  const answer = await nav.dialog<boolean>(<ConfirmDeleteDialog question={question} />);
   if (answer === true) onDelete();
 }
 

@@ -11,23 +11,31 @@ export const SwipeHintRow = observer(function SwipeHintRow({
   hint,
   index,
   children,
+  onBoxTap,
 }: {
   hint: SwipeHint;
   index: number;
   children: ReactNode;
+  /** Keeps the box in place, unseen, and lets it take taps while it shows. */
+  onBoxTap?: () => void;
 }) {
   const offset = hint.offset(index);
+  const shown = hint.showsDeleteAction(index);
   return (
     <div className={styles.row} data-hint-offset={offset !== 0 ? offset : undefined}>
       <div className={styles.content} style={{ transform: `translateX(${offset}px)` }}>
         {children}
       </div>
-      {hint.showsDeleteAction(index) && (
+      {(shown || onBoxTap) && (
         <div
           className={styles.box}
-          data-swipe-hint
-          aria-hidden
-          style={{ opacity: hint.deleteActionOpacity }}
+          data-swipe-hint={shown || undefined}
+          aria-hidden={!shown}
+          role={onBoxTap && shown ? 'button' : undefined}
+          aria-label={onBoxTap && shown ? 'حذف' : undefined}
+          data-tappable={(onBoxTap && shown) || undefined}
+          onClick={shown ? onBoxTap : undefined}
+          style={{ opacity: shown ? hint.deleteActionOpacity : 0 }}
         >
           <img
             src="assets/images/svgs/ic_trash.svg"

@@ -12,7 +12,7 @@ export const AddressList = observer(function AddressList({
   listClassName,
 }: {
   c: MyAddressesController;
-  renderItem: (address: Data) => ReactNode;
+  renderItem: (address: Data, index: number) => ReactNode;
   /** The list's own inner space. */
   listClassName?: string;
 }) {

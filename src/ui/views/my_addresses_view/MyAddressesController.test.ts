@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { AddresseResponseModel } from '@/core/data/models/addresse_model';
 import { Outcome } from '@/core/data/network/Outcome';
 import { registry } from '@/platform/registry';
+import { ManualClock } from '@/platform/testing/ManualClock';
 import { addressPage } from '@/test/addresses';
 import { RecordingFeedback } from '@/test/RecordingFeedback';
 import { settle } from '@/test/settle';
@@ -16,9 +17,17 @@ let deleteAnswer: Outcome<boolean> | Error;
 let feedback: RecordingFeedback;
 let pushed: ReactElement[];
 let replaced: ReactElement[];
+let clock: ManualClock;
+let confirms: number;
 
 function controller(): MyAddressesController {
   return new MyAddressesController({
+    clock,
+    confirm: (onYes) => {
+      confirms += 1;
+      onYes();
+      return Promise.resolve();
+    },
     repository: {
       getUserAddresses: (page = 1) => {
         requests.push(`GET page ${page}`);
@@ -56,6 +65,8 @@ const ids = (c: MyAddressesController) => c.addresses.map((a) => a.id);
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  clock = new ManualClock();
+  confirms = 0;
   requests = [];
   deleteAnswer = Outcome.success(true);
   feedback = new RecordingFeedback();
@@ -144,5 +155,36 @@ describe('MyAddressesController', () => {
     ]);
     expect(requests).toEqual(['GET page 1', 'GET page 2', 'GET page 1']);
     expect(ids(c)).toEqual([1, 5]);
+  });
+});
+
+describe('the swipe hint', () => {
+  it('plays on row 0 after a load that brought rows, not after an empty one', async () => {
+    const empty = await loaded(addressPage([]));
+    expect(empty.swipeHint.isDemonstrating).toBe(false);
+
+    const c = await loaded(addressPage([4, 5]));
+    expect(c.swipeHint.isDemonstrating).toBe(true);
+    expect(c.swipeHint.demoItemIndex).toBe(0);
+    // The addresses' set slides row 0 to -75 and back; row 1 stays.
+    let furthest = 0;
+    for (let t = 0; t < 3000; t += 5) {
+      clock.advance(5);
+      await settle();
+      furthest = Math.min(furthest, c.swipeHint.offset(0));
+    }
+    expect(furthest).toBe(-75);
+    expect(c.swipeHint.offset(0)).toBe(0);
+    expect(c.swipeHint.isDemonstrating).toBe(false);
+    expect(c.swipeHint.offset(1)).toBe(0);
+  });
+
+  it("its delete box asks, then deletes that row's address", async () => {
+    const c = await loaded(addressPage([4, 5]));
+    await c.deleteFromHint(4);
+    await settle();
+    expect(confirms).toBe(1);
+    expect(requests).toContain('DELETE 4');
+    expect(ids(c)).toEqual([5]);
   });
 });

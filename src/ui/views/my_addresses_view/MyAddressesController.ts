@@ -3,9 +3,12 @@ import { createElement, type ReactElement } from 'react';
 import type { AddresseResponseModel, Data } from '@/core/data/models/addresse_model';
 import { UserRepository } from '@/core/data/repository/UserRepository';
 import { PagedList } from '@/core/paging/PagedList';
+import type { Clock } from '@/platform/clock';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { AddressFormView, MapView } from '@/ui/screens';
+import { confirmDelete } from '@/ui/shared/CustomSlidable';
+import { SwipeHint, SWIPE_HINT_B } from '@/ui/shared/swipeHint';
 import { feedback, type Feedback } from '@/ui/shared/utlis';
 import { AddressFormController } from '@/ui/views/address_form_view/AddressFormController';
 import { coordinate } from '@/ui/views/map_view/coordinate';
@@ -20,6 +23,9 @@ export interface MyAddressesControllerDeps {
   push: (screen: ReactElement) => Promise<unknown>;
   /** Puts a screen in place of the top one. */
   replace: (screen: ReactElement) => Promise<unknown>;
+  /** Asks before the hint's delete box deletes. */
+  confirm: (onYes: () => void) => Promise<void>;
+  clock?: Clock;
 }
 
 /**
@@ -28,6 +34,8 @@ export interface MyAddressesControllerDeps {
  */
 export class MyAddressesController {
   readonly list: PagedList<AddresseResponseModel, Data>;
+  /** Shows, unasked, that the first row deletes by swiping (the picker draws none). */
+  readonly swipeHint: SwipeHint;
 
   private readonly deps: MyAddressesControllerDeps;
 
@@ -37,7 +45,9 @@ export class MyAddressesController {
       feedback: deps.feedback ?? feedback.get(),
       push: deps.push ?? ((screen) => nav.to(screen)),
       replace: deps.replace ?? ((screen) => nav.off(screen)),
+      confirm: deps.confirm ?? ((onYes) => confirmDelete(onYes, 'هل تريد حذف هذا العنوان؟')),
     };
+    this.swipeHint = new SwipeHint(SWIPE_HINT_B, { clock: deps.clock });
     const { repository } = this.deps;
     this.list = new PagedList<AddresseResponseModel, Data>({
       fetch: (page) => repository.getUserAddresses(page),
@@ -46,12 +56,35 @@ export class MyAddressesController {
       onFailure: 'keep',
       exceptionText: UNEXPECTED_ERROR,
       trailingSpinner: 'whileLoading',
+      onAnswer: () => {
+        if (this.addresses.length > 0) this.demonstrateSlidableAnimation();
+      },
     });
-    makeAutoObservable<this, 'deps'>(this, { deps: false, list: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { deps: false, list: false, swipeHint: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
     void this.list.load();
+  }
+
+  /** After the first frame. */
+  onReady(): void {
+    this.demonstrateSlidableAnimation();
+  }
+
+  /** On the first row; nothing while one runs or without rows. */
+  demonstrateSlidableAnimation(): void {
+    if (this.swipeHint.isDemonstrating) return;
+    void this.swipeHint.demonstrate(this.addresses.length);
+  }
+
+  /** The hint's delete box: asks, then deletes that row's address. */
+  deleteFromHint(id: number | null): Promise<void> {
+    return this.deps.confirm(() => void this.deleteAddress(id));
   }
 
   onClose(): void {

@@ -5,6 +5,7 @@ import { px } from '@/platform/scale';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
 import { CustomSlidable } from '@/ui/shared/CustomSlidable';
 import { GradientButton } from '@/ui/shared/GradientButton';
+import { SwipeHintRow } from '@/ui/shared/SwipeHintRow';
 import { Page } from '@/ui/shared/layout/Page';
 import { AddressLines } from './AddressLines';
 import { AddressList } from './AddressList';
@@ -50,13 +51,19 @@ export const MyAddressesView = observer(function MyAddressesView() {
           <AddressList
             c={c}
             listClassName={styles.list}
-            renderItem={(address) => (
+            renderItem={(address, index) => (
               <div data-address={address.id ?? undefined}>
-                <CustomSlidable
-                  actionWidth={px.w(60)}
-                  onDelete={() => void c.deleteAddress(address.id)}
-                  child={<AddressCard address={address} c={c} />}
-                />
+                <SwipeHintRow
+                  hint={c.swipeHint}
+                  index={index}
+                  onBoxTap={() => void c.deleteFromHint(address.id)}
+                >
+                  <CustomSlidable
+                    actionWidth={px.w(60)}
+                    onDelete={() => void c.deleteAddress(address.id)}
+                    child={<AddressCard address={address} c={c} />}
+                  />
+                </SwipeHintRow>
               </div>
             )}
           />
