@@ -60,6 +60,7 @@ export const MyAddressesView = observer(function MyAddressesView() {
                 >
                   <CustomSlidable
                     actionWidth={px.w(60)}
+                    group="addresses"
                     onDelete={() => void c.deleteAddress(address.id)}
                     child={<AddressCard address={address} c={c} />}
                   />
