@@ -112,15 +112,15 @@ test('fills the cart from a product page, checks the order, picks an address and
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
   await page.mouse.up();
-  const sheet = checkout.locator('[data-sheet-size]');
-  const dragged = Number(await sheet.getAttribute('data-sheet-size'));
+  const sheet = checkout.locator('[data-sheet="totals"]');
+  const dragged = Number(await sheet.getAttribute('data-size'));
   expect(dragged).toBeLessThan(0.35);
   expect(dragged).toBeGreaterThanOrEqual(0.08);
   await expect(checkout.locator('[data-hint-offset]')).toHaveCount(0);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/checkout-dragged.png' });
   await handle.click();
-  await expect(sheet).toHaveAttribute('data-sheet-size', '0.50');
+  await expect(sheet).toHaveAttribute('data-size', '0.50');
 
   await checkout.getByPlaceholder('أضف ملاحظات لطلبك هنا').fill('  بدون بصل ');
   await checkout.getByText('شراء', { exact: true }).click();

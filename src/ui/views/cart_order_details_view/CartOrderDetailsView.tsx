@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PartBoundary, useBackGuard, useController } from '@/platform/navigation';
 import { px } from '@/platform/scale';
 import { CustomAppBar, CustomAppBarType } from '@/ui/shared/CustomAppBar';
@@ -7,6 +7,7 @@ import { CustomPaint } from '@/ui/shared/CustomPaint';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { CustomTextField } from '@/ui/shared/CustomTextField';
 import { DashedBorderPainter, DashedLinePainter } from '@/ui/shared/DashedPainters';
+import { DraggableSheet } from '@/ui/shared/DraggableSheet';
 import { Page } from '@/ui/shared/layout/Page';
 import { ProductCardType } from '@/ui/shared/ProductCard';
 import { currency, formatPrice } from '@/ui/shared/utlis';
@@ -41,51 +42,23 @@ const TotalsSheet = observer(function TotalsSheet({
   sheet: SheetController;
   children: ReactNode;
 }) {
-  const root = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; y: number; from: number; moved: boolean } | null>(null);
   const [dragging, setDragging] = useState(false);
-  const screenHeight = () => root.current?.parentElement?.getBoundingClientRect().height || 1;
   return (
-    <div
-      ref={root}
+    <DraggableSheet
+      sheet="totals"
+      docked
       className={styles.sheet}
-      data-sheet-size={sheet.size.toFixed(2)}
-      style={{
-        height: `${sheet.size * 100}%`,
-        transition: dragging ? 'none' : 'height 300ms ease-in-out',
+      size={sheet.size}
+      animate={!dragging}
+      onDrag={(size) => {
+        setDragging(true);
+        sheet.setSize(size);
       }}
+      onDragEnd={() => setDragging(false)}
+      onHandleTap={sheet.toggle}
     >
-      <div
-        className={styles.handleArea}
-        data-sheet-handle
-        onPointerDown={(event) => {
-          drag.current = { id: event.pointerId, y: event.clientY, from: sheet.size, moved: false };
-          event.currentTarget.setPointerCapture?.(event.pointerId);
-        }}
-        onPointerMove={(event) => {
-          const start = drag.current;
-          if (!start || start.id !== event.pointerId) return;
-          const dy = start.y - event.clientY;
-          if (!start.moved && Math.abs(dy) < 6) return;
-          start.moved = true;
-          setDragging(true);
-          sheet.setSize(start.from + dy / screenHeight());
-        }}
-        onPointerUp={() => {
-          const start = drag.current;
-          drag.current = null;
-          setDragging(false);
-          if (start && !start.moved) sheet.toggle();
-        }}
-        onPointerCancel={() => {
-          drag.current = null;
-          setDragging(false);
-        }}
-      >
-        <span className={styles.handle} />
-      </div>
       <div className={styles.sheetBody}>{children}</div>
-    </div>
+    </DraggableSheet>
   );
 });
 

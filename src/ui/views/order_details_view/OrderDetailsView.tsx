@@ -15,7 +15,7 @@ import { Page } from '@/ui/shared/layout/Page';
 import { ServerPicture } from '@/ui/shared/ServerPicture';
 import { Shimmer } from '@/ui/shared/Shimmer';
 import { currency, formatPrice } from '@/ui/shared/utlis';
-import { DraggableSheet } from './DraggableSheet';
+import { DraggableSheet } from '@/ui/shared/DraggableSheet';
 import { OrderDetailsController, statusChip } from './OrderDetailsController';
 import styles from './OrderDetailsView.module.css';
 

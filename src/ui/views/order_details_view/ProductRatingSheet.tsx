@@ -6,7 +6,7 @@ import { useCloseDialog } from '@/ui/shared/AlertDialogView';
 import { AppColors } from '@/ui/shared/colors';
 import { CustomText, TextStyleType } from '@/ui/shared/CustomText';
 import { RatingStars } from '@/ui/shared/RatingStars';
-import { DraggableSheet } from './DraggableSheet';
+import { DraggableSheet } from '@/ui/shared/DraggableSheet';
 import { ProductRatingController } from './ProductRatingController';
 import styles from './ProductRatingSheet.module.css';
 
