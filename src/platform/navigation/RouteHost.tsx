@@ -4,7 +4,7 @@ import { registry } from '../registry';
 import { afterFrame } from './afterFrame';
 import { ErrorBoundary, ErrorViewContext, type ErrorViewBuilder } from './ErrorBoundary';
 import { nav, type Navigator, type Route } from './Navigator';
-import { RouteContext } from './RouteContext';
+import { RouteContext, ShownContext } from './RouteContext';
 import './routes.css';
 
 interface HostProps {
@@ -60,11 +60,13 @@ const RouteView = observer(function RouteView({
         };
   const content = (
     <RouteContext.Provider value={route}>
-      <ErrorViewContext.Provider value={errorView}>
-        <ErrorBoundary fallback={(e) => errorView?.(e, { back }) ?? null}>
-          {route.wrap ? route.wrap(screen) : screen}
-        </ErrorBoundary>
-      </ErrorViewContext.Provider>
+      <ShownContext.Provider value={!hidden}>
+        <ErrorViewContext.Provider value={errorView}>
+          <ErrorBoundary fallback={(e) => errorView?.(e, { back }) ?? null}>
+            {route.wrap ? route.wrap(screen) : screen}
+          </ErrorBoundary>
+        </ErrorViewContext.Provider>
+      </ShownContext.Provider>
     </RouteContext.Provider>
   );
   const onAnimationEnd = (event: React.AnimationEvent) => {

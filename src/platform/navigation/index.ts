@@ -9,7 +9,7 @@ export type {
 } from './Navigator';
 export { RouteHost } from './RouteHost';
 export { PartBoundary, type ErrorViewBuilder } from './ErrorBoundary';
-export { useRoute } from './RouteContext';
+export { ShownWhen, useRoute, useShown } from './RouteContext';
 export { useController, useBackGuard } from './hooks';
 export { afterFrame } from './afterFrame';
 export { installHistoryBack } from './backKey';

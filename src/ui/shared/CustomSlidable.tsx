@@ -97,7 +97,10 @@ export const CustomSlidable = observer(function CustomSlidable({
     };
   }, [group, isOpen]);
 
+  // Only an open row listens: a list of closed rows adds nothing to each scroll.
+  const moved = offset !== 0;
   useEffect(() => {
+    if (!moved) return;
     const onScroll = (event: Event) => {
       const target = event.target;
       if (
@@ -111,7 +114,7 @@ export const CustomSlidable = observer(function CustomSlidable({
     };
     document.addEventListener('scroll', onScroll, true);
     return () => document.removeEventListener('scroll', onScroll, true);
-  }, []);
+  }, [moved]);
 
   return (
     <div

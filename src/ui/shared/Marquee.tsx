@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useShown } from '@/platform/navigation';
 
 /** A cubic Bézier easing curve from (0, 0) to (1, 1), as CSS defines it. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
@@ -86,6 +87,8 @@ export function Marquee({ text, textStyle }: { text: string; textStyle: CSSPrope
   const track = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLSpanElement>(null);
   const [copies, setCopies] = useState(2);
+  // A covered route or a hidden page keeps its ticker still: no frame is spent on it.
+  const shown = useShown();
 
   useLayoutEffect(() => {
     const textWidth = measure.current?.offsetWidth ?? 0;
@@ -101,9 +104,9 @@ export function Marquee({ text, textStyle }: { text: string; textStyle: CSSPrope
       if (track.current) track.current.style.transform = `translateX(${offset}px)`;
       frame = requestAnimationFrame(step);
     };
-    frame = requestAnimationFrame(step);
+    if (shown) frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [text, textStyle.fontSize, textStyle.fontWeight]);
+  }, [text, textStyle.fontSize, textStyle.fontWeight, shown]);
 
   const items = [];
   for (let i = 0; i < copies; i++) {

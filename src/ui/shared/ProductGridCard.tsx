@@ -47,6 +47,13 @@ export function isSubscriber(): boolean {
   return storedMember()?.hasActiveSubscription === true;
 }
 
+// Drawn as backgrounds, not images: a long grid mounts thousands of them as it scrolls,
+// and an image element costs far more to create than a styled box. Inline, so the
+// addresses resolve against the page (where the assets lie), not the style sheet.
+const FAV_ICON = { backgroundImage: 'url(assets/images/svgs/ic_fav.svg)' };
+const HEART_ICON = { backgroundImage: 'url(assets/images/svgs/ic_appbar_heart.svg)' };
+const ARROW_ICON = { backgroundImage: 'url(assets/images/svgs/ic_arrow_next.svg)' };
+
 function stop(event: MouseEvent, run: () => void): void {
   event.stopPropagation();
   run();
@@ -154,13 +161,10 @@ function ProductGridCardView<P extends GridProduct>(props: ProductGridCardProps<
             data-heart={favourite ? 'on' : 'off'}
             onClick={(event) => stop(event, () => void props.onFavorite(product))}
           >
-            <img
-              src={
-                favourite
-                  ? 'assets/images/svgs/ic_fav.svg'
-                  : 'assets/images/svgs/ic_appbar_heart.svg'
-              }
-              alt=""
+            <span
+              className={styles.icon}
+              style={favourite ? FAV_ICON : HEART_ICON}
+              data-icon={favourite ? 'ic_fav' : 'ic_appbar_heart'}
             />
           </button>
         </div>
@@ -230,7 +234,7 @@ function ProductGridCardView<P extends GridProduct>(props: ProductGridCardProps<
               subscriber={props.subscriber}
             />
             <span className={styles.next}>
-              <img src="assets/images/svgs/ic_arrow_next.svg" alt="" />
+              <span className={styles.arrow} style={ARROW_ICON} />
             </span>
           </div>
         </div>

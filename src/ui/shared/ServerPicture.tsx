@@ -1,5 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { imageBaseUrl, joinImageUrl } from './serverImage';
+import styles from './ServerPicture.module.css';
+
+/** Marks the box loaded straight on the element: a long list loads hundreds, none of them renders. */
+function markLoaded(img: HTMLImageElement) {
+  if (img.parentElement) img.parentElement.dataset.state = 'loaded';
+}
+
+function onLoaded(event: Event) {
+  markLoaded(event.currentTarget as HTMLImageElement);
+}
 
 /**
  * A server picture in a box of the caller's fixed size: the placeholder shows
@@ -14,20 +24,29 @@ export function ServerPicture({
   className?: string;
   placeholder: ReactNode;
 }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const shown = path != null && path !== '' && state !== 'failed';
+  const [failed, setFailed] = useState(false);
+  const shown = path != null && path !== '' && !failed;
   return (
-    <span className={className} data-state={shown ? state : 'failed'}>
-      {state !== 'loaded' && placeholder}
+    // A new path is a new box, loading again.
+    <span
+      key={path ?? ''}
+      className={`${styles.box} ${className ?? ''}`}
+      data-state={shown ? 'loading' : 'failed'}
+    >
+      {placeholder}
       {shown && (
         <img
+          ref={(img) => {
+            if (!img) return;
+            img.onload = onLoaded;
+            // Already decoded (from the cache) before the handler was set.
+            if (img.complete && img.naturalWidth > 0) markLoaded(img);
+          }}
           src={joinImageUrl(imageBaseUrl(), path)}
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={state === 'loaded' ? undefined : { opacity: 0 }}
+          onError={() => setFailed(true)}
         />
       )}
     </span>

@@ -1,8 +1,15 @@
 import { apiBaseUrl } from '@/core/data/network/apiBase';
 
+// Read for every picture of a long list: worked out once per setting.
+let cached: { setting: string | undefined; base: string } | undefined;
+
 /** The API base address as server pictures take it: without a trailing slash. */
 export function imageBaseUrl(): string {
-  return apiBaseUrl().replace(/\/+$/, '');
+  const setting = import.meta.env.VITE_API_BASE_URL;
+  if (cached === undefined || cached.setting !== setting) {
+    cached = { setting, base: apiBaseUrl().replace(/\/+$/, '') };
+  }
+  return cached.base;
 }
 
 /**

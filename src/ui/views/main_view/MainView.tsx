@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
-import { PartBoundary, useBackGuard, useController } from '@/platform/navigation';
+import { PartBoundary, ShownWhen, useBackGuard, useController } from '@/platform/navigation';
 import { exitAppOnBack } from '@/ui/shared/exitAppOnBack';
 import { CartView } from './cart/CartView';
 import { CustomBottmNavigation } from './CustomBottmNavigation';
@@ -48,7 +48,9 @@ export const MainView = observer(function MainView() {
             inert={index !== current || undefined}
           >
             {/* A failing page leaves the bar and the other pages usable. */}
-            <PartBoundary>{page}</PartBoundary>
+            <ShownWhen shown={index === current}>
+              <PartBoundary>{page}</PartBoundary>
+            </ShownWhen>
           </div>
         ))}
       </div>

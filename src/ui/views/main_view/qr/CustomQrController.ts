@@ -13,6 +13,7 @@ export interface CustomQrControllerDeps {
 /**
  * The sweep of the member code: a line runs from the top of the square to the
  * bottom and back every 3 s, on the clock's frames, until the controller closes.
+ * It holds still while paused (the page hidden or covered), so no frame is spent on it.
  */
 export class CustomQrController {
   /** The line's position as a share of the square's height, 0 at the top. */
@@ -41,12 +42,21 @@ export class CustomQrController {
 
   onInit(): void {
     this.startedAt = this.deps.clock.now();
-    this.stopFrames = this.deps.clock.onFrame(this.tick);
+    this.resume();
   }
 
   onClose(): void {
+    this.pause();
+  }
+
+  /** Stops following the frames; the sweep keeps its place in the cycle. */
+  pause(): void {
     this.stopFrames?.();
     this.stopFrames = undefined;
+  }
+
+  resume(): void {
+    this.stopFrames ??= this.deps.clock.onFrame(this.tick);
   }
 
   private tick(now: number): void {

@@ -15,8 +15,21 @@ const COLORS: QrColors = { background: '#EDEDED', top: AppColors.primaryColor, b
  * repaints on each frame of the sweep; the bar is an element of its own. Both
  * follow the controller outside React, so no frame renders the page.
  */
-export function CustomQrImageView({ data, size }: { data: string; size: number }) {
+export function CustomQrImageView({
+  data,
+  size,
+  active = true,
+}: {
+  data: string;
+  size: number;
+  /** The sweep runs only while the code can be seen. */
+  active?: boolean;
+}) {
   const c = useController(CustomQrController, () => new CustomQrController({}, size));
+  useEffect(() => {
+    if (active) c.resume();
+    else c.pause();
+  }, [c, active]);
   const canvas = useRef<HTMLCanvasElement>(null);
   const bar = useRef<HTMLDivElement>(null);
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { clock } from '@/platform/clock';
+import { ShownWhen } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { entryWorld, type EntryWorld } from '@/test/entryWorld';
 import { CustomQrController } from './CustomQrController';
@@ -60,5 +61,24 @@ describe('the member QR page', () => {
     expect(tops.size).toBe(10);
     expect(registry.find(CustomQrController).splitFraction).toBeGreaterThan(0);
     expect(renders()).toBe(rendered);
+  });
+
+  it('holds the sweep still while its page is hidden, and goes on when it shows again', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    world = await entryWorld({ user_info: JSON.stringify({ user: { membership_number: '1' } }) });
+    clock.install(world.clock);
+    const page = (shown: boolean) => (
+      <ShownWhen shown={shown}>
+        <QrView />
+      </ShownWhen>
+    );
+    const view = render(page(false));
+    const bar = view.container.querySelector<HTMLElement>('[data-qr-bar]')!;
+    const still = bar.style.top;
+    act(() => world.clock.advance(700));
+    expect(bar.style.top).toBe(still);
+    view.rerender(page(true));
+    act(() => world.clock.advance(300));
+    expect(bar.style.top).not.toBe(still);
   });
 });
