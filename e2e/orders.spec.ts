@@ -249,3 +249,24 @@ test('orders are cancelled by a swipe; a fast order is not, and back goes home',
   await page.goBack();
   await expect(page.getByText('هل تريد الخروج من التطبيق؟')).toBeVisible();
 });
+
+test('the shell builds its orders page when it first shows: no orders request before', async ({
+  app,
+  backend,
+}) => {
+  const page = await signInToShell(app);
+  const shell = page.locator('[data-screen="MainView"]');
+  await expect(shell.locator('[data-page="4"] [data-tab="home"]').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await backend.requests({ method: 'GET', path: ORDERS })).toHaveLength(0);
+  await expect(shell.locator('[data-screen="OrdersView"]')).toHaveCount(0);
+
+  await shell.locator('[data-bottom-bar]').getByRole('button', { name: 'طلباتي' }).click();
+  await expect(shell.locator('[data-page="3"] [data-order]').first()).toBeVisible();
+  expect(await backend.requests({ method: 'GET', path: ORDERS })).toHaveLength(1);
+  // Kept once built: home and back again reloads nothing.
+  await shell.locator('[data-bottom-bar]').getByRole('button', { name: 'الرئيسية' }).click();
+  await shell.locator('[data-bottom-bar]').getByRole('button', { name: 'طلباتي' }).click();
+  await expect(shell.locator('[data-page="3"] [data-order]').first()).toBeVisible();
+  expect(await backend.requests({ method: 'GET', path: ORDERS })).toHaveLength(1);
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { PartBoundary, ShownWhen, useBackGuard, useController } from '@/platform/navigation';
 import { exitAppOnBack } from '@/ui/shared/exitAppOnBack';
 import { CartView } from './cart/CartView';
@@ -13,7 +13,7 @@ import { QrView } from './qr/QrView';
 
 const CENTRE_ICON = 'assets/images/svgs/ic_scan_barcode_nav.svg';
 
-// In page order; each page keeps its own state while another one shows.
+// In page order; a page is built when it first shows, then keeps its state while another one shows.
 const PAGES: readonly ReactNode[] = [
   <ProfileView key="profile" />,
   <CartView key="cart" isFromProductView={false} />,
@@ -36,6 +36,9 @@ export const MainView = observer(function MainView() {
   void c.subscriptionRefresh;
   const subscriber = c.isSubscriber();
   const current = c.pageController.page;
+  // Pages never shown cost nothing at start-up: no requests, no frames.
+  const shownOnce = useRef(new Set<number>());
+  shownOnce.current.add(current);
   return (
     <div data-screen="MainView" className={styles.shell}>
       <div className={styles.pages} data-page-view>
@@ -48,9 +51,11 @@ export const MainView = observer(function MainView() {
             inert={index !== current || undefined}
           >
             {/* A failing page leaves the bar and the other pages usable. */}
-            <ShownWhen shown={index === current}>
-              <PartBoundary>{page}</PartBoundary>
-            </ShownWhen>
+            {shownOnce.current.has(index) && (
+              <ShownWhen shown={index === current}>
+                <PartBoundary>{page}</PartBoundary>
+              </ShownWhen>
+            )}
           </div>
         ))}
       </div>
