@@ -244,3 +244,26 @@ test('screenshots of the product page', async ({ app, backend, baseURL }, info) 
   await page.waitForTimeout(300);
   await page.screenshot({ path: info.outputPath('product-scrolled.png') });
 });
+
+test('a related card opens its own product page over this one, which keeps its own', async ({
+  app,
+  backend,
+  baseURL,
+}) => {
+  const page = await openProduct(app, backend, baseURL!, 101);
+  const first = topScreen(page, 'ProductView');
+  await expect(first.getByText('شاورما دجاج').first()).toBeVisible();
+  await first.locator('[data-related="102"]').click();
+
+  const pages = page.locator('[data-screen="ProductView"]');
+  await expect(pages).toHaveCount(2);
+  await expect(pages.last().getByText('فروج مشوي على الفحم مع البطاطا والثومية.')).toBeVisible();
+  // The page below still shows its own product.
+  await expect(pages.first().getByText('شاورما دجاج').first()).toBeAttached();
+  expect((await backend.requests({ method: 'GET', path: product(102) })).length).toBe(1);
+
+  await page.goBack();
+  await expect(pages).toHaveCount(1);
+  await expect(pages.getByText('شاورما دجاج').first()).toBeVisible();
+  await expect(pages.getByText('فروج مشوي على الفحم مع البطاطا والثومية.')).toHaveCount(0);
+});
