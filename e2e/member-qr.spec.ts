@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
@@ -9,7 +9,12 @@ const MEMBER_HINT = 'أظهر هذا الكود عند زيارة شركائنا
 /** The built app's own QR decoder module, as its scanners load it. */
 function decoderModule(): string {
   const assets = join(process.env.E2E_DIST_DIR!, 'assets');
-  const file = readdirSync(assets).find((f) => /^qr-scanner\.min-[\w-]+\.js$/.test(f));
+  // The kit page has a copy of its own, whose import would start the kit over the app.
+  const file = readdirSync(assets).find(
+    (f) =>
+      /^qr-scanner\.min-[\w-]+\.js$/.test(f) &&
+      /from"\.\/index-[\w-]+\.js"/.test(readFileSync(join(assets, f), 'utf8')),
+  );
   if (!file) throw new Error('no qr-scanner chunk in the build');
   return `/assets/${file}`;
 }
