@@ -258,6 +258,11 @@ const shapes: Record<IconName, ReactNode> = {
   ),
 };
 
+/** The shapes of an icon, for a caller that draws its own `<svg>` (sized by its class). */
+export function iconShape(name: IconName): ReactNode {
+  return shapes[name];
+}
+
 export function Icon({
   name,
   size,

@@ -45,8 +45,9 @@ export function currencySuffix(): string {
   return storedSettings()?.currency === 'ريال' ? 'ر.س' : 'ل.س';
 }
 
-export function moneyText(amount: number): string {
-  return `${formatPrice(amount)} ${currencySuffix()}`;
+/** A price with the currency suffix; a list passes the suffix it read once for all its cards. */
+export function moneyText(amount: number, suffix = currencySuffix()): string {
+  return `${formatPrice(amount)} ${suffix}`;
 }
 
 /** A quantity with at least two digits: 1 -> "01". */

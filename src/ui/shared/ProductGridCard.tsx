@@ -5,10 +5,10 @@ import type { PagedList } from '@/core/paging/PagedList';
 import { memberDiscount, priceValue } from '@/core/utils/memberPrice';
 import { px } from '@/platform/scale';
 import { AppColors } from './colors';
-import { CustomText, TextStyleType } from './CustomText';
+import { TextStyleType } from './CustomText';
 import { CustomTextField } from './CustomTextField';
-import { Icon } from './Icons';
-import { moneyText, ratingText } from './ProductCard';
+import { Icon, iconShape } from './Icons';
+import { currencySuffix, moneyText, ratingText } from './ProductCard';
 import { PagedListBody } from './PagedListBody';
 import styles from './ProductGridCard.module.css';
 import { ServerPicture } from './ServerPicture';
@@ -34,6 +34,8 @@ interface ProductGridCardProps<P extends GridProduct> {
   index: number;
   /** The member has an active subscription (read once per grid render). */
   subscriber: boolean;
+  /** The currency suffix of the prices (read once per grid render). */
+  currency: string;
   onOpen(product: P): void;
   /** The heart; a returned promise is left to run (it handles its own failures). */
   onFavorite(product: P): Promise<void> | void;
@@ -47,46 +49,19 @@ export function isSubscriber(): boolean {
   return storedMember()?.hasActiveSubscription === true;
 }
 
-// Drawn as backgrounds, not images: a long grid mounts thousands of them as it scrolls,
-// and an image element costs far more to create than a styled box. Inline, so the
-// addresses resolve against the page (where the assets lie), not the style sheet.
+// A long grid mounts thousands of cards as it scrolls: each is plain elements with
+// classes only (no inline styles, no text components), and its icons are backgrounds,
+// which cost far less to create than images. Inline, so the addresses resolve against
+// the page (where the assets lie), not the style sheet.
 const FAV_ICON = { backgroundImage: 'url(assets/images/svgs/ic_fav.svg)' };
 const HEART_ICON = { backgroundImage: 'url(assets/images/svgs/ic_appbar_heart.svg)' };
 const ARROW_ICON = { backgroundImage: 'url(assets/images/svgs/ic_arrow_next.svg)' };
+const BADGE_ICON = { backgroundImage: 'url(assets/images/pngs/vip3.png)' };
+const SHOP_ICON = { backgroundImage: 'url(assets/images/svgs/ic_product_shop.svg)' };
 
 function stop(event: MouseEvent, run: () => void): void {
   event.stopPropagation();
   run();
-}
-
-function Badge() {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <Icon name="star" size={18} color={AppColors.warningOrange} />;
-  return (
-    <img
-      src="assets/images/pngs/vip3.png"
-      alt=""
-      className={styles.badge}
-      data-vip-badge
-      onError={() => setFailed(true)}
-    />
-  );
-}
-
-function BoldAmount({ amount }: { amount: number }) {
-  return (
-    <span data-bold-price>
-      <CustomText
-        text={moneyText(amount)}
-        styleType={TextStyleType.CUSTOM}
-        customFontSize={14}
-        fontWeight={700}
-        textColor={AppColors.primaryColor}
-        textAlign="start"
-        maxLines={1}
-      />
-    </span>
-  );
 }
 
 /** The member price display of product cards. */
@@ -94,38 +69,46 @@ function CardPrice({
   price,
   discounted,
   subscriber,
+  currency,
 }: {
   price: string | null;
   discounted: string | null;
   subscriber: boolean;
+  currency: string;
 }): ReactNode {
   const p = priceValue(price ?? '0');
   const d = memberDiscount(p, priceValue(discounted ?? '0'));
   if (d === undefined) {
     return (
       <div className={styles.prices} data-price="plain">
-        <BoldAmount amount={p} />
+        <span className={styles.amount} data-bold-price>
+          {moneyText(p, currency)}
+        </span>
       </div>
     );
   }
   if (subscriber) {
     return (
       <div className={styles.prices} data-price="member">
-        <BoldAmount amount={d} />
+        <span className={styles.amount} data-bold-price>
+          {moneyText(d, currency)}
+        </span>
         <span className={styles.struck} data-struck>
-          {moneyText(p)}
+          {moneyText(p, currency)}
         </span>
       </div>
     );
   }
   return (
     <div className={styles.prices} data-price="non-member">
-      <BoldAmount amount={p} />
+      <span className={styles.amount} data-bold-price>
+        {moneyText(p, currency)}
+      </span>
       <span className={styles.row}>
         <span className={styles.struck} data-struck>
-          {moneyText(d)}
+          {moneyText(d, currency)}
         </span>
-        <Badge />
+        <span className={styles.badge} style={BADGE_ICON} data-vip-badge />
       </span>
     </div>
   );
@@ -136,107 +119,74 @@ function ProductGridCardView<P extends GridProduct>(props: ProductGridCardProps<
   const favourite = product.isFavorited === true;
   const rating = product.averageRating;
   return (
-    <div className={styles.cell} data-odd={props.index % 2 === 1 || undefined}>
-      <div
-        role="button"
-        tabIndex={0}
-        className={styles.card}
-        data-product-id={product.id ?? undefined}
-        onClick={() => props.onOpen(product)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') props.onOpen(product);
-        }}
-      >
-        <div className={styles.top}>
-          <ServerPicture
-            path={product.baseImage}
-            className={styles.picture}
-            placeholder={<span className={styles.placeholder} />}
-          />
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.card}
+      data-odd={props.index % 2 === 1 || undefined}
+      data-product-id={product.id ?? undefined}
+      onClick={() => props.onOpen(product)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') props.onOpen(product);
+      }}
+    >
+      <div className={styles.top}>
+        <ServerPicture
+          path={product.baseImage}
+          className={styles.picture}
+          placeholder={<span className={styles.placeholder} />}
+        />
+        <button
+          type="button"
+          className={`kit-button ${styles.heart}`}
+          aria-label="المفضلة"
+          aria-pressed={favourite}
+          data-heart={favourite ? 'on' : 'off'}
+          style={favourite ? FAV_ICON : HEART_ICON}
+          onClick={(event) => stop(event, () => void props.onFavorite(product))}
+        />
+      </div>
+      <div className={styles.body}>
+        <span className={styles.name}>{product.name ?? ''}</span>
+        {rating !== null && (
+          <span className={styles.row} data-rating>
+            <svg viewBox="0 0 24 24" className={styles.star} aria-hidden="true">
+              {iconShape('star')}
+            </svg>
+            <span className={styles.ratingText}>{ratingText(rating)}</span>
+            {rating === 0 && (
+              <button
+                type="button"
+                className="kit-button"
+                aria-label="غير مقيّم"
+                onClick={(event) =>
+                  stop(event, () => showCustomSnackbar('هذا المنتج غير مقيم بعد', 'غير مقيّم'))
+                }
+              >
+                <Icon name="helpOutline" size={16} color={AppColors.textGrey} />
+              </button>
+            )}
+          </span>
+        )}
+        {storeName != null && onStore && (
           <button
             type="button"
-            className={`kit-button ${styles.heart}`}
-            aria-label="المفضلة"
-            aria-pressed={favourite}
-            data-heart={favourite ? 'on' : 'off'}
-            onClick={(event) => stop(event, () => void props.onFavorite(product))}
+            className={`kit-button ${styles.store}`}
+            data-store-row
+            onClick={(event) => stop(event, () => onStore(product))}
           >
-            <span
-              className={styles.icon}
-              style={favourite ? FAV_ICON : HEART_ICON}
-              data-icon={favourite ? 'ic_fav' : 'ic_appbar_heart'}
-            />
+            <span className={styles.storeIcon} style={SHOP_ICON} />
+            <span className={styles.storeName}>{storeName}</span>
           </button>
-        </div>
-        <div className={styles.body}>
-          <span className={styles.name}>
-            <CustomText
-              text={product.name ?? ''}
-              styleType={TextStyleType.CUSTOM}
-              customFontSize={13}
-              fontWeight={700}
-              textColor={AppColors.textGrey}
-              textAlign="start"
-              maxLines={2}
-              overflow="ellipsis"
-            />
-          </span>
-          {rating !== null && (
-            <span className={styles.row} data-rating>
-              <Icon name="star" size={16} color={AppColors.warningOrange} />
-              <CustomText
-                text={ratingText(rating)}
-                styleType={TextStyleType.CUSTOM}
-                customFontSize={12}
-                fontWeight={600}
-                textColor={AppColors.textGrey}
-              />
-              {rating === 0 && (
-                <button
-                  type="button"
-                  className="kit-button"
-                  aria-label="غير مقيّم"
-                  onClick={(event) =>
-                    stop(event, () => showCustomSnackbar('هذا المنتج غير مقيم بعد', 'غير مقيّم'))
-                  }
-                >
-                  <Icon name="helpOutline" size={16} color={AppColors.textGrey} />
-                </button>
-              )}
-            </span>
-          )}
-          {storeName != null && onStore && (
-            <button
-              type="button"
-              className={`kit-button ${styles.store}`}
-              data-store-row
-              onClick={(event) => stop(event, () => onStore(product))}
-            >
-              <img
-                src="assets/images/svgs/ic_product_shop.svg"
-                alt=""
-                className={styles.storeIcon}
-              />
-              <CustomText
-                text={storeName}
-                styleType={TextStyleType.DESK}
-                fontWeight={600}
-                textColor={AppColors.primaryColor}
-                textAlign="start"
-                maxLines={1}
-              />
-            </button>
-          )}
-          <div className={styles.bottom}>
-            <CardPrice
-              price={product.price}
-              discounted={product.discountedPrice}
-              subscriber={props.subscriber}
-            />
-            <span className={styles.next}>
-              <span className={styles.arrow} style={ARROW_ICON} />
-            </span>
-          </div>
+        )}
+        <div className={styles.bottom}>
+          <CardPrice
+            price={product.price}
+            discounted={product.discountedPrice}
+            subscriber={props.subscriber}
+            currency={props.currency}
+          />
+          <span className={styles.next} style={ARROW_ICON} />
         </div>
       </div>
     </div>
@@ -338,7 +288,9 @@ function gridRowKey<P extends GridProduct>(row: GridRow<P>): string {
 /** A row's height before any was measured: a square picture over the card's text. */
 const ROW_ESTIMATE = 340;
 
-type GridProps<P extends GridProduct> = Omit<RowProps<P>, 'row'> & { rows: readonly GridRow<P>[] };
+type GridProps<P extends GridProduct> = Omit<RowProps<P>, 'row' | 'currency'> & {
+  rows: readonly GridRow<P>[];
+};
 
 /**
  * The staggered two-column product grid of a store's products and of the
@@ -347,17 +299,18 @@ type GridProps<P extends GridProduct> = Omit<RowProps<P>, 'row'> & { rows: reado
  * Keep the handlers stable: a product's new record redraws its row alone.
  */
 function ProductGrid<P extends GridProduct>({ rows, ...rowProps }: GridProps<P>) {
+  const currency = currencySuffix();
   return (
     <WindowedRows
       rows={rows}
       rowKey={gridRowKey}
       estimate={px.w(ROW_ESTIMATE)}
-      renderRow={(row) => <ProductGridRow row={row} {...rowProps} />}
+      renderRow={(row) => <ProductGridRow row={row} currency={currency} {...rowProps} />}
     />
   );
 }
 
-type BodyProps<P extends GridProduct> = Omit<RowProps<P>, 'row'> & {
+type BodyProps<P extends GridProduct> = Omit<RowProps<P>, 'row' | 'currency'> & {
   list: ListState<P>;
   /** The empty state: a text or a node of the screen's own. */
   empty: ReactNode;

@@ -168,22 +168,26 @@ export function WindowedRows<Row>({
   }, []);
 
   const [drawn] = useState(() => new Map<Element, string>());
-  const [observer] = useState(
-    () =>
-      new ResizeObserver((entries) => {
-        let changed = false;
-        for (const entry of entries) {
-          const key = drawn.get(entry.target);
-          if (key === undefined) continue;
-          const h = entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
-          if (heights.get(key) !== h) {
-            heights.set(key, h);
-            changed = true;
-          }
-        }
-        if (changed) remeasured();
-      }),
-  );
+  const [observer] = useState(() => {
+    // The sum of the measured heights: their mean is what the tops count for a row not
+    // measured yet, so a new row of that height moves nothing and needs no render.
+    let sum = 0;
+    return new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const key = drawn.get(entry.target);
+        if (key === undefined) continue;
+        const h = entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+        const known = heights.get(key);
+        if (known === h) continue;
+        const counted = known ?? (heights.size > 0 ? sum / heights.size : estimate);
+        sum += h - (known ?? 0);
+        heights.set(key, h);
+        if (Math.abs(counted - h) > 0.01) changed = true;
+      }
+      if (changed) remeasured();
+    });
+  });
   useEffect(() => () => observer.disconnect(), [observer]);
 
   // New rows (a further page) or new heights: the window is worked out again.
