@@ -251,6 +251,18 @@ const ScrollerView = function Scroller<Item>(props: PagedListBodyProps<Item>) {
     const el = ref.current;
     if (el && !empty && wantsMore(el, loadMoreAt)) void list.loadMore();
   };
+  // A plain passive listener: a long list scrolls every frame, and a React handler would
+  // add a dispatch through the whole tree to each scroll event.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const scrolled = () => {
+      const { list: l, loadMoreAt: at } = latest.current;
+      if (l.bodyState !== 'empty' && wantsMore(el, at)) void l.loadMore();
+    };
+    el.addEventListener('scroll', scrolled, { passive: true });
+    return () => el.removeEventListener('scroll', scrolled);
+  }, []);
   // A list too short to scroll never scrolls to its end: pushing on past the end
   // (wheel or finger moving up) asks for the next page as reaching it would.
   const lastTouchY = useRef<number | undefined>(undefined);
@@ -274,7 +286,6 @@ const ScrollerView = function Scroller<Item>(props: PagedListBodyProps<Item>) {
       className={styles.scroller}
       data-body={empty ? 'empty' : 'list'}
       data-pull={pullFrom}
-      onScroll={onScroll}
       onWheel={onWheel}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

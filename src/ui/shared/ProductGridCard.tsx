@@ -135,6 +135,8 @@ function ProductGridCardView<P extends GridProduct>(props: ProductGridCardProps<
           path={product.baseImage}
           className={styles.picture}
           placeholder={<span className={styles.placeholder} />}
+          // The row is drawn only near the view: the picture loads then, with no observer of its own.
+          loading="eager"
         />
         <button
           type="button"

@@ -13,16 +13,20 @@ function onLoaded(event: Event) {
 
 /**
  * A server picture in a box of the caller's fixed size: the placeholder shows
- * while it loads, when it fails and when there is no path. Loaded lazily.
+ * while it loads, when it fails and when there is no path. Loaded lazily unless the caller
+ * says otherwise.
  */
 export function ServerPicture({
   path,
   className,
   placeholder,
+  loading = 'lazy',
 }: {
   path: string | null | undefined;
   className?: string;
   placeholder: ReactNode;
+  /** 'eager' where the caller draws the picture only once it is near the view (a windowed list). */
+  loading?: 'lazy' | 'eager';
 }) {
   const [failed, setFailed] = useState(false);
   const shown = path != null && path !== '' && !failed;
@@ -44,7 +48,7 @@ export function ServerPicture({
           }}
           src={joinImageUrl(imageBaseUrl(), path)}
           alt=""
-          loading="lazy"
+          loading={loading}
           decoding="async"
           onError={() => setFailed(true)}
         />
