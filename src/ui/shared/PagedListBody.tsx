@@ -155,8 +155,16 @@ function PagedListBodyView<Item>(props: PagedListBodyProps<Item>) {
   return <Scroller {...props} />;
 }
 
+/** Asks for the next page when a list with rows is scrolled to where it wants more. */
+function loadMoreAtEnd<Item>(
+  el: HTMLElement,
+  { list, loadMoreAt }: Pick<PagedListBodyProps<Item>, 'list' | 'loadMoreAt'>,
+): void {
+  if (list.bodyState !== 'empty' && wantsMore(el, loadMoreAt)) void list.loadMore();
+}
+
 const ScrollerView = function Scroller<Item>(props: PagedListBodyProps<Item>) {
-  const { list, loadMoreAt, pullFrom } = props;
+  const { list, pullFrom } = props;
   const ref = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState<Pull>({ phase: 'idle' });
   // The gesture's listeners stay bound; they read the latest props through this.
@@ -248,18 +256,14 @@ const ScrollerView = function Scroller<Item>(props: PagedListBodyProps<Item>) {
   }, [pullable]);
 
   const onScroll = () => {
-    const el = ref.current;
-    if (el && !empty && wantsMore(el, loadMoreAt)) void list.loadMore();
+    if (ref.current) loadMoreAtEnd(ref.current, props);
   };
   // A plain passive listener: a long list scrolls every frame, and a React handler would
   // add a dispatch through the whole tree to each scroll event.
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const scrolled = () => {
-      const { list: l, loadMoreAt: at } = latest.current;
-      if (l.bodyState !== 'empty' && wantsMore(el, at)) void l.loadMore();
-    };
+    const scrolled = () => loadMoreAtEnd(el, latest.current);
     el.addEventListener('scroll', scrolled, { passive: true });
     return () => el.removeEventListener('scroll', scrolled);
   }, []);

@@ -49,10 +49,10 @@ export function isSubscriber(): boolean {
   return storedMember()?.hasActiveSubscription === true;
 }
 
-// A long grid mounts thousands of cards as it scrolls: each is plain elements with
-// classes only (no inline styles, no text components), and its icons are backgrounds,
-// which cost far less to create than images. Inline, so the addresses resolve against
-// the page (where the assets lie), not the style sheet.
+// A long grid mounts thousands of cards as it scrolls: each is plain elements styled by
+// classes (no text components), and its icons are backgrounds, which cost far less to
+// create than images. The icons' addresses alone are inline, so they resolve against the
+// page (where the assets lie), not the style sheet.
 const FAV_ICON = { backgroundImage: 'url(assets/images/svgs/ic_fav.svg)' };
 const HEART_ICON = { backgroundImage: 'url(assets/images/svgs/ic_appbar_heart.svg)' };
 const ARROW_ICON = { backgroundImage: 'url(assets/images/svgs/ic_arrow_next.svg)' };
@@ -62,6 +62,15 @@ const SHOP_ICON = { backgroundImage: 'url(assets/images/svgs/ic_product_shop.svg
 function stop(event: MouseEvent, run: () => void): void {
   event.stopPropagation();
   run();
+}
+
+/** A bold price of the card. */
+function amount(value: number, currency: string): ReactNode {
+  return (
+    <span className={styles.amount} data-bold-price>
+      {moneyText(value, currency)}
+    </span>
+  );
 }
 
 /** The member price display of product cards. */
@@ -81,18 +90,14 @@ function CardPrice({
   if (d === undefined) {
     return (
       <div className={styles.prices} data-price="plain">
-        <span className={styles.amount} data-bold-price>
-          {moneyText(p, currency)}
-        </span>
+        {amount(p, currency)}
       </div>
     );
   }
   if (subscriber) {
     return (
       <div className={styles.prices} data-price="member">
-        <span className={styles.amount} data-bold-price>
-          {moneyText(d, currency)}
-        </span>
+        {amount(d, currency)}
         <span className={styles.struck} data-struck>
           {moneyText(p, currency)}
         </span>
@@ -101,9 +106,7 @@ function CardPrice({
   }
   return (
     <div className={styles.prices} data-price="non-member">
-      <span className={styles.amount} data-bold-price>
-        {moneyText(p, currency)}
-      </span>
+      {amount(p, currency)}
       <span className={styles.row}>
         <span className={styles.struck} data-struck>
           {moneyText(d, currency)}
