@@ -1,6 +1,7 @@
 // The store with 1,000 products: sign in, open its products, load every page
-// from the stand-in backend and scroll the grid from end to end with the CPU
-// slowed down; reports the frame times of the scroll and the JS heap after.
+// from the stand-in backend and scroll the grid from end to end, a few times,
+// with the CPU slowed down; reports the frame times of each pass, their median
+// p95 and the JS heap after.
 
 import { PHONE_CONTEXT } from './phone.mjs';
 
@@ -11,12 +12,57 @@ const BULK_PRODUCT = 10500;
 const BULK_COUNT = 1000;
 const PIXELS_PER_FRAME = 150;
 const PAGE_TIMEOUT_MS = 30_000;
+const PASSES = 3;
+/** A gap longer than this missed at least one vsync at 60 Hz. */
+const LATE_MS = 17.5;
 
 /** @param {number[]} values @param {number} q */
 function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
   const at = Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1);
   return /** @type {number} */ (sorted[Math.max(0, at)]);
+}
+
+/**
+ * @typedef {{ frames: number, late: number, p50: number, p95: number, max: number }} Pass
+ * @param {number[]} gaps
+ * @returns {Pass}
+ */
+function passOf(gaps) {
+  return {
+    frames: gaps.length,
+    late: gaps.filter((g) => g > LATE_MS).length,
+    p50: quantile(gaps, 0.5),
+    p95: quantile(gaps, 0.95),
+    max: Math.max(...gaps),
+  };
+}
+
+/**
+ * Runs in the page: from the top to the end, one step per frame; resolves with the
+ * times between frames.
+ * @param {HTMLElement} el
+ * @param {number} step
+ */
+function scrollEndToEnd(el, step) {
+  return new Promise((resolve) => {
+    el.scrollTo({ top: 0 });
+    /** @type {number[]} */
+    const gaps = [];
+    let last = 0;
+    const tick = (/** @type {number} */ now) => {
+      if (last !== 0) gaps.push(now - last);
+      last = now;
+      const max = el.scrollHeight - el.clientHeight;
+      if (el.scrollTop >= max - 1) {
+        resolve(gaps);
+        return;
+      }
+      el.scrollTop = Math.min(max, el.scrollTop + step);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
 }
 
 /**
@@ -95,29 +141,14 @@ export async function measureProductsScroll(browser, { appUrl, apiUrl, cpuSlowdo
 
     // A finger leaves no pointer over the grid: no hover hit tests as it scrolls by.
     await page.mouse.move(1, 1);
-    // End to end: one step per frame, the time between frames recorded.
-    const frames = await list.evaluate(
-      (el, step) =>
-        new Promise((resolve) => {
-          el.scrollTo({ top: 0 });
-          /** @type {number[]} */
-          const gaps = [];
-          let last = 0;
-          const tick = (/** @type {number} */ now) => {
-            if (last !== 0) gaps.push(now - last);
-            last = now;
-            const max = el.scrollHeight - el.clientHeight;
-            if (el.scrollTop >= max - 1) {
-              resolve(gaps);
-              return;
-            }
-            el.scrollTop = Math.min(max, el.scrollTop + step);
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-      PIXELS_PER_FRAME,
-    );
+    // End to end, several times over the loaded grid: the machine is shared, so one pass
+    // alone says little; each pass draws its rows anew.
+    /** @type {Pass[]} */
+    const passes = [];
+    for (let i = 0; i < PASSES; i++) {
+      const gaps = /** @type {number[]} */ (await list.evaluate(scrollEndToEnd, PIXELS_PER_FRAME));
+      passes.push(passOf(gaps));
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
@@ -126,10 +157,12 @@ export async function measureProductsScroll(browser, { appUrl, apiUrl, cpuSlowdo
       products,
       pages,
       loadMs,
-      frames: /** @type {number[]} */ (frames).length,
-      p50: quantile(/** @type {number[]} */ (frames), 0.5),
-      p95: quantile(/** @type {number[]} */ (frames), 0.95),
-      max: Math.max(.../** @type {number[]} */ (frames)),
+      passes,
+      // The middle pass (three passes: the median).
+      p95: quantile(
+        passes.map((p) => p.p95),
+        0.5,
+      ),
       heapBytes: heap.usedSize,
     };
   } finally {

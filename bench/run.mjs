@@ -261,12 +261,20 @@ async function main() {
     console.log(
       `  ${scroll.products} products in ${scroll.pages} pages, loaded in ${(scroll.loadMs / 1000).toFixed(1)} s`,
     );
+    for (const [i, pass] of scroll.passes.entries()) {
+      console.log(
+        `  pass ${i + 1}: frames ${pass.frames}, late ${pass.late} (missed a vsync), p50 ${pass.p50.toFixed(1)} ms, p95 ${pass.p95.toFixed(1)} ms, max ${pass.max.toFixed(1)} ms`,
+      );
+    }
+    // Frame gaps come in vsyncs (16.7, 33.3, 50 ms): p95 within 33 ms means at most 5 % late.
+    const frames = scroll.passes[0]?.frames ?? 0;
+    const lateAllowed = frames - Math.ceil(0.95 * frames);
     console.log(
-      `  frames ${scroll.frames}: p50 ${scroll.p50.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms`,
+      `  p95 of the passes (median) ${scroll.p95.toFixed(1)} ms; within budget with at most ${lateAllowed} late frames a pass`,
     );
     console.log(`  JS heap after (collected) ${(scroll.heapBytes / 1e6).toFixed(1)} MB`);
     console.log(
-      `  ${verdict(scroll.p95 <= BUDGET_SCROLL_P95_MS)}  scroll frame time p95 ${scroll.p95.toFixed(1)} ms <= ${BUDGET_SCROLL_P95_MS} ms`,
+      `  ${verdict(scroll.p95 <= BUDGET_SCROLL_P95_MS)}  scroll frame time p95 ${scroll.p95.toFixed(1)} ms (median of ${scroll.passes.length} passes) <= ${BUDGET_SCROLL_P95_MS} ms`,
     );
   } finally {
     await browser?.close();
