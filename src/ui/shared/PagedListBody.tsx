@@ -255,9 +255,6 @@ const ScrollerView = function Scroller<Item>(props: PagedListBodyProps<Item>) {
     };
   }, [pullable]);
 
-  const onScroll = () => {
-    if (ref.current) loadMoreAtEnd(ref.current, props);
-  };
   // A plain passive listener: a long list scrolls every frame, and a React handler would
   // add a dispatch through the whole tree to each scroll event.
   useEffect(() => {
@@ -270,12 +267,15 @@ const ScrollerView = function Scroller<Item>(props: PagedListBodyProps<Item>) {
   // A list too short to scroll never scrolls to its end: pushing on past the end
   // (wheel or finger moving up) asks for the next page as reaching it would.
   const lastTouchY = useRef<number | undefined>(undefined);
+  const pushedOn = () => {
+    if (ref.current) loadMoreAtEnd(ref.current, props);
+  };
   const onWheel = (e: ReactWheelEvent) => {
-    if (e.deltaY > 0) onScroll();
+    if (e.deltaY > 0) pushedOn();
   };
   const onTouchMove = (e: ReactTouchEvent) => {
     const y = e.touches[0]?.clientY;
-    if (y !== undefined && lastTouchY.current !== undefined && y < lastTouchY.current) onScroll();
+    if (y !== undefined && lastTouchY.current !== undefined && y < lastTouchY.current) pushedOn();
     lastTouchY.current = y;
   };
   const onTouchEnd = () => {
