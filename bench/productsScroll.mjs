@@ -1,7 +1,9 @@
 // The store with 1,000 products: sign in, open its products, load every page
 // from the stand-in backend and scroll the grid from end to end, a few times,
 // with the CPU slowed down; reports the frame times of each pass, their median
-// p95 and the JS heap after.
+// p95 and the JS heap after. Before each pass a plain page of the grid's length
+// is scrolled the same way, so each pass can be read against what the machine
+// itself managed a moment before.
 
 import { PHONE_CONTEXT } from './phone.mjs';
 
@@ -24,18 +26,74 @@ function quantile(values, q) {
 }
 
 /**
- * @typedef {{ frames: number, late: number, p50: number, p95: number, max: number }} Pass
+ * @typedef {{ frames: number, late: number, p50: number, p95: number, max: number, taskMs: number }} Pass
  * @param {number[]} gaps
+ * @param {number} taskMs
  * @returns {Pass}
  */
-function passOf(gaps) {
+function passOf(gaps, taskMs) {
   return {
     frames: gaps.length,
     late: gaps.filter((g) => g > LATE_MS).length,
     p50: quantile(gaps, 0.5),
     p95: quantile(gaps, 0.95),
     max: Math.max(...gaps),
+    taskMs,
   };
+}
+
+/**
+ * The time the main thread's tasks took so far (slowed down), in ms.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+async function taskMsOf(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/**
+ * One pass over a scrolling element, with the main thread's busy time (throttled) over it.
+ * @param {import('playwright-core').Locator} list
+ * @param {import('playwright-core').CDPSession} cdp
+ * @returns {Promise<Pass>}
+ */
+async function timedPass(list, cdp) {
+  const before = await taskMsOf(cdp);
+  const gaps = /** @type {number[]} */ (await list.evaluate(scrollEndToEnd, PIXELS_PER_FRAME));
+  return passOf(gaps, (await taskMsOf(cdp)) - before);
+}
+
+/**
+ * Rows of two plain cards, as many and as tall as the grid's, in one scrolling box.
+ * @param {number} rows
+ * @param {number} rowHeight
+ */
+function plainPage(rows, rowHeight) {
+  const row = '<div class="r"><div class="c"></div><div class="c"></div></div>';
+  return `<!doctype html><html dir="rtl"><style>
+body { margin: 0 }
+#list { position: fixed; inset: 0; overflow-y: auto }
+.r { display: flex; gap: 12px; padding: 0 16px; height: ${rowHeight}px; box-sizing: border-box }
+.c { flex: 1; height: calc(100% - 12px); border-radius: 20px; background: #fff; box-shadow: 0 2px 8px rgb(0 0 0 / 0.08) }
+</style><div id="list">${row.repeat(rows)}</div></html>`;
+}
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ rows: number, rowHeight: number, cpuSlowdown: number }} options
+ */
+async function plainPass(browser, { rows, rowHeight, cpuSlowdown }) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    const page = await context.newPage();
+    await page.setContent(plainPage(rows, rowHeight));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    return await timedPass(page.locator('#list'), cdp);
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -107,6 +165,7 @@ export async function measureProductsScroll(browser, { appUrl, apiUrl, cpuSlowdo
     await store.locator('[data-product-id]').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
 
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const list = store.locator('[data-body="list"]');
 
@@ -141,13 +200,20 @@ export async function measureProductsScroll(browser, { appUrl, apiUrl, cpuSlowdo
 
     // A finger leaves no pointer over the grid: no hover hit tests as it scrolls by.
     await page.mouse.move(1, 1);
+    const rowCount = await shown();
+    const gridHeight = await list.evaluate((el) => el.scrollHeight);
     // End to end, several times over the loaded grid: the machine is shared, so one pass
-    // alone says little; each pass draws its rows anew.
+    // alone says little; each pass draws its rows anew. The plain page just before each
+    // pass shows how loaded the machine was then.
     /** @type {Pass[]} */
     const passes = [];
+    /** @type {Pass[]} */
+    const plain = [];
     for (let i = 0; i < PASSES; i++) {
-      const gaps = /** @type {number[]} */ (await list.evaluate(scrollEndToEnd, PIXELS_PER_FRAME));
-      passes.push(passOf(gaps));
+      plain.push(
+        await plainPass(browser, { rows: rowCount, rowHeight: gridHeight / rowCount, cpuSlowdown }),
+      );
+      passes.push(await timedPass(list, cdp));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
@@ -158,6 +224,7 @@ export async function measureProductsScroll(browser, { appUrl, apiUrl, cpuSlowdo
       pages,
       loadMs,
       passes,
+      plain,
       // The middle pass (three passes: the median).
       p95: quantile(
         passes.map((p) => p.p95),

@@ -261,10 +261,17 @@ async function main() {
     console.log(
       `  ${scroll.products} products in ${scroll.pages} pages, loaded in ${(scroll.loadMs / 1000).toFixed(1)} s`,
     );
+    const seconds = (/** @type {number} */ ms) => `${(ms / 1000).toFixed(1)} s`;
     for (const [i, pass] of scroll.passes.entries()) {
+      const plain = scroll.plain[i];
       console.log(
-        `  pass ${i + 1}: frames ${pass.frames}, late ${pass.late} (missed a vsync), p50 ${pass.p50.toFixed(1)} ms, p95 ${pass.p95.toFixed(1)} ms, max ${pass.max.toFixed(1)} ms`,
+        `  pass ${i + 1}: frames ${pass.frames}, late ${pass.late} (missed a vsync), p50 ${pass.p50.toFixed(1)} ms, p95 ${pass.p95.toFixed(1)} ms, max ${pass.max.toFixed(1)} ms, main thread ${seconds(pass.taskMs)}`,
       );
+      if (plain) {
+        console.log(
+          `          plain page just before: late ${plain.late}, p95 ${plain.p95.toFixed(1)} ms, main thread ${seconds(plain.taskMs)}`,
+        );
+      }
     }
     // Frame gaps come in vsyncs (16.7, 33.3, 50 ms): p95 within 33 ms means at most 5 % late.
     const frames = scroll.passes[0]?.frames ?? 0;
