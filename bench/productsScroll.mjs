@@ -15,8 +15,13 @@ const BULK_COUNT = 1000;
 const PIXELS_PER_FRAME = 150;
 const PAGE_TIMEOUT_MS = 30_000;
 const PASSES = 3;
+const VSYNC_MS = 1000 / 60;
+/** Frame timestamps land on vsyncs give or take this much. */
+export const VSYNC_JITTER_MS = 0.8;
 /** A gap longer than this missed at least one vsync at 60 Hz. */
-const LATE_MS = 17.5;
+const LATE_MS = VSYNC_MS + VSYNC_JITTER_MS;
+/** A gap longer than this missed two vsyncs or more. */
+const SLOW_MS = 2 * VSYNC_MS + VSYNC_JITTER_MS;
 
 /** @param {number[]} values @param {number} q */
 function quantile(values, q) {
@@ -26,7 +31,7 @@ function quantile(values, q) {
 }
 
 /**
- * @typedef {{ frames: number, late: number, p50: number, p95: number, max: number, taskMs: number }} Pass
+ * @typedef {{ frames: number, late: number, slow: number, p50: number, p95: number, max: number, taskMs: number }} Pass
  * @param {number[]} gaps
  * @param {number} taskMs
  * @returns {Pass}
@@ -35,6 +40,7 @@ function passOf(gaps, taskMs) {
   return {
     frames: gaps.length,
     late: gaps.filter((g) => g > LATE_MS).length,
+    slow: gaps.filter((g) => g > SLOW_MS).length,
     p50: quantile(gaps, 0.5),
     p95: quantile(gaps, 0.95),
     max: Math.max(...gaps),
@@ -157,10 +163,12 @@ export async function measureProductsScroll(browser, { appUrl, apiUrl, cpuSlowdo
     );
     await page.reload();
     await page.locator('[data-screen="MainView"]').waitFor({ timeout: PAGE_TIMEOUT_MS });
-    await page.locator('[data-search-box]').click();
+    // A member's finger: taps, never a mouse. A mouse would stay over the page, and the
+    // browser would hit-test under it on every frame of the scroll, which a phone never does.
+    await page.locator('[data-search-box]').tap();
     const search = page.locator('[data-screen="SearchProductView"]');
     await search.getByPlaceholder('ابحث هنا ب اسم المنتج').fill(BULK_TERM);
-    await search.locator(`[data-product-id="${BULK_PRODUCT}"] [data-store-row]`).click();
+    await search.locator(`[data-product-id="${BULK_PRODUCT}"] [data-store-row]`).tap();
     const store = page.locator('[data-screen="ProductsStoreView"]');
     await store.locator('[data-product-id]').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
 
@@ -198,8 +206,6 @@ export async function measureProductsScroll(browser, { appUrl, apiUrl, cpuSlowdo
       { timeout: PAGE_TIMEOUT_MS },
     );
 
-    // A finger leaves no pointer over the grid: no hover hit tests as it scrolls by.
-    await page.mouse.move(1, 1);
     const rowCount = await shown();
     const gridHeight = await list.evaluate((el) => el.scrollHeight);
     // End to end, several times over the loaded grid: the machine is shared, so one pass

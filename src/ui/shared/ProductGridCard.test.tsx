@@ -52,7 +52,7 @@ function show(
       <OverlayHost />
     </>,
   );
-  return handlers;
+  return { ...handlers, list };
 }
 
 const card = (id: number) => document.querySelector<HTMLElement>(`[data-product-id="${id}"]`)!;
@@ -105,6 +105,20 @@ describe('grid card prices', () => {
 });
 
 describe('grid card', () => {
+  it('passed on to another product, shows that product whole, its picture too', () => {
+    const { list } = show([product({ id: 1, baseImage: 'storage/products/gone.png' })]);
+    fireEvent.error(card(1).querySelector('img')!);
+    expect(card(1).querySelector('img')).toBeNull();
+
+    // A new search: the same elements now show another product.
+    act(() => {
+      list.items = [product({ id: 2, name: 'عسل', baseImage: 'storage/products/honey.png' })];
+    });
+    expect(document.querySelector('[data-product-id="1"]')).toBeNull();
+    expect(card(2)).toHaveTextContent('عسل');
+    expect(card(2).querySelector('img')?.getAttribute('src')).toMatch(/honey\.png$/);
+  });
+
   it('staggers the second column and shows name, rating and picture', () => {
     show([product({ id: 1 }), product({ id: 2, name: 'عسل', averageRating: null })]);
     expect(card(1)).not.toHaveAttribute('data-odd');

@@ -135,6 +135,8 @@ function ProductGridCardView<P extends GridProduct>(props: ProductGridCardProps<
     >
       <div className={styles.top}>
         <ServerPicture
+          // The card passes to other products: a picture that failed must not stay failed.
+          key={product.baseImage ?? ''}
           path={product.baseImage}
           className={styles.picture}
           placeholder={<span className={styles.placeholder} />}
@@ -271,8 +273,9 @@ function ProductGridRowView<P extends GridProduct>({ row, storeNameOf, ...card }
   return (
     <div className={styles.line} data-grid-row>
       {row.products.map((product, i) => (
+        // By place: a row's elements pass from product to product as the grid scrolls.
         <ProductGridCard
-          key={product.id ?? i}
+          key={i}
           product={product}
           index={row.index + i}
           storeName={storeNameOf?.(product)}

@@ -62,6 +62,41 @@ const MeasuredRow = memo(function MeasuredRow<Row>({
   );
 }) as <Row>(props: MeasuredRowProps<Row>) => ReactNode;
 
+/**
+ * The row each slot of elements shows next. A row still shown keeps its slot; a row
+ * coming in takes the slot of one gone out of view (its elements updated, not made
+ * anew), else a new slot. A slot whose row is out of view keeps showing it where it
+ * is until a row comes in; one whose row has left the list is dropped.
+ */
+export function assignSlots<Row>(
+  previous: readonly Row[],
+  shown: readonly Row[],
+  rowKey: (row: Row) => string,
+  inList: (key: string) => boolean,
+): Row[] {
+  const wanted = new Map<string, Row>();
+  for (const row of shown) wanted.set(rowKey(row), row);
+  const next: (Row | undefined)[] = [];
+  const spare: number[] = [];
+  for (const row of previous) {
+    const key = rowKey(row);
+    const now = wanted.get(key);
+    if (now !== undefined) {
+      next.push(now);
+      wanted.delete(key);
+    } else if (inList(key)) {
+      spare.push(next.length);
+      next.push(row);
+    }
+  }
+  let free = 0;
+  for (const row of wanted.values()) {
+    if (free < spare.length) next[spare[free++]!] = row;
+    else next.push(row);
+  }
+  return next as Row[];
+}
+
 /** The nearest scrolling ancestor. */
 function scrollerOf(el: HTMLElement): HTMLElement | null {
   for (let node = el.parentElement; node; node = node.parentElement) {
@@ -75,7 +110,9 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
  * Draws only the rows near the visible part of the scrolling ancestor; spacers
  * hold the height of the others, so the scroll bar and "near the end" stay
  * right. Rows are measured as they are drawn; rows never drawn count
- * `estimate` (or the mean of those measured).
+ * `estimate` (or the mean of those measured). The elements of a row scrolled
+ * away are handed to the next row that comes in, so give rows and their parts
+ * no state that belongs to one row, or key that part by what it shows.
  */
 export function WindowedRows<Row>({
   rows,
@@ -195,6 +232,26 @@ export function WindowedRows<Row>({
 
   const start = Math.min(range.start, rows.length);
   const end = Math.min(Math.max(range.end, start), rows.length);
+  // Where each row sits in the list, by key: the slots hold rows by key.
+  const indexOf = useMemo(() => {
+    const out = new Map<string, number>();
+    rows.forEach((row, i) => out.set(rowKey(row), i));
+    return out;
+  }, [rows, rowKey]);
+  // The slots as last drawn, worked out again when the rows or the range change.
+  const shown = () => rows.slice(start, end);
+  const inList = (key: string) => indexOf.has(key);
+  const [held, setHeld] = useState(() => ({
+    rows,
+    start,
+    end,
+    slots: assignSlots([], shown(), rowKey, inList),
+  }));
+  let slots = held.slots;
+  if (held.rows !== rows || held.start !== start || held.end !== end) {
+    slots = assignSlots(held.slots, shown(), rowKey, inList);
+    setHeld({ rows, start, end, slots });
+  }
   return (
     // Each row is placed at its own top, not after a spacer: a scroll that draws another row
     // leaves the drawn ones where they are, so they are not painted again.
@@ -203,13 +260,16 @@ export function WindowedRows<Row>({
       data-windowed-rows={rows.length}
       style={{ position: 'relative', height: tops[rows.length] }}
     >
-      {rows.slice(start, end).map((row, i) => {
+      {slots.map((row, slot) => {
         const key = rowKey(row);
+        const index = indexOf.get(key)!;
         return (
+          // Keyed by slot: a scroll hands the elements of a row gone by to the row coming in,
+          // which costs far less than making them anew.
           <MeasuredRow
-            key={key}
+            key={slot}
             id={key}
-            top={tops[start + i]!}
+            top={tops[index]!}
             row={row}
             renderRow={renderRow}
             observer={observer}
