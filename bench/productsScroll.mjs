@@ -17,11 +17,11 @@ const PAGE_TIMEOUT_MS = 30_000;
 const PASSES = 3;
 const VSYNC_MS = 1000 / 60;
 /** Frame timestamps land on vsyncs give or take this much. */
-export const VSYNC_JITTER_MS = 0.8;
+const VSYNC_JITTER_MS = 0.8;
 /** A gap longer than this missed at least one vsync at 60 Hz. */
 const LATE_MS = VSYNC_MS + VSYNC_JITTER_MS;
 /** A gap longer than this missed two vsyncs or more. */
-const SLOW_MS = 2 * VSYNC_MS + VSYNC_JITTER_MS;
+export const SLOW_MS = 2 * VSYNC_MS + VSYNC_JITTER_MS;
 
 /** @param {number[]} values @param {number} q */
 function quantile(values, q) {

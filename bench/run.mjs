@@ -19,7 +19,7 @@ import { measureProductLeak } from './productLeak.mjs';
 import { PHONE_CONTEXT } from './phone.mjs';
 import { chromiumArgs, chromiumExecutable } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
-import { measureProductsScroll, VSYNC_JITTER_MS } from './productsScroll.mjs';
+import { measureProductsScroll, SLOW_MS } from './productsScroll.mjs';
 
 const BUDGET_JS_BYTES = 150 * 1000;
 const TARGET_JS_BYTES = 100 * 1000;
@@ -28,7 +28,6 @@ const BUDGET_FIRST_SCREEN_MS = 1000;
 // Two frames at 60 Hz. Frame gaps come in whole vsyncs (16.7, 33.3, 50 ms), so a gap of two
 // vsyncs, read as 33.3 ms give or take the timer's jitter, is within it.
 const BUDGET_SCROLL_P95_MS = 33;
-const SCROLL_P95_LIMIT_MS = (2 * 1000) / 60 + VSYNC_JITTER_MS;
 const CPU_SLOWDOWN = 4;
 const FIRST_SCREEN_MARK = 'app:first-screen';
 const MARK_TIMEOUT_MS = 30_000;
@@ -284,7 +283,7 @@ async function main() {
     );
     console.log(`  JS heap after (collected) ${(scroll.heapBytes / 1e6).toFixed(1)} MB`);
     console.log(
-      `  ${verdict(scroll.p95 <= SCROLL_P95_LIMIT_MS)}  scroll frame time p95 ${scroll.p95.toFixed(1)} ms (median of ${scroll.passes.length} passes) <= ${BUDGET_SCROLL_P95_MS} ms (two vsyncs)`,
+      `  ${verdict(scroll.p95 <= SLOW_MS)}  scroll frame time p95 ${scroll.p95.toFixed(1)} ms (median of ${scroll.passes.length} passes) <= ${BUDGET_SCROLL_P95_MS} ms (two vsyncs)`,
     );
   } finally {
     await browser?.close();

@@ -135,8 +135,6 @@ function ProductGridCardView<P extends GridProduct>(props: ProductGridCardProps<
     >
       <div className={styles.top}>
         <ServerPicture
-          // The card passes to other products: a picture that failed must not stay failed.
-          key={product.baseImage ?? ''}
           path={product.baseImage}
           className={styles.picture}
           placeholder={<span className={styles.placeholder} />}

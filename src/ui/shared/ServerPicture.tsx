@@ -28,8 +28,9 @@ export function ServerPicture({
   /** 'eager' where the caller draws the picture only once it is near the view (a windowed list). */
   loading?: 'lazy' | 'eager';
 }) {
-  const [failed, setFailed] = useState(false);
-  const shown = path != null && path !== '' && !failed;
+  // The path that failed: a new path loads again.
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  const shown = path != null && path !== '' && path !== failedPath;
   return (
     // A new path is a new box, loading again.
     <span
@@ -50,7 +51,7 @@ export function ServerPicture({
           alt=""
           loading={loading}
           decoding="async"
-          onError={() => setFailed(true)}
+          onError={() => setFailedPath(path)}
         />
       )}
     </span>
