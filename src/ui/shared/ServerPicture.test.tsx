@@ -35,3 +35,26 @@ describe('ServerPicture', () => {
     expect(view.container.querySelector('[data-placeholder]')).not.toBeNull();
   });
 });
+
+describe('ServerPicture given another path', () => {
+  it.each([
+    ['after its picture loaded', 'load'],
+    ['after its picture failed', 'error'],
+  ])('shows the placeholder %s until the new picture has loaded', (_, ended) => {
+    const view = render(
+      <ServerPicture path="storage/products/milk.svg" placeholder={<i data-placeholder />} />,
+    );
+    const box = view.container.firstElementChild as HTMLElement;
+    fireEvent(view.container.querySelector('img')!, new Event(ended));
+    view.rerender(
+      <ServerPicture path="storage/products/tea.svg" placeholder={<i data-placeholder />} />,
+    );
+    const img = view.container.querySelector('img')!;
+    expect(img.getAttribute('src')).toMatch(/storage\/products\/tea\.svg$/);
+    expect(box.dataset.state).toBe('loading');
+    fireEvent.load(img);
+    expect(box.dataset.state).toBe('loaded');
+    // The same box throughout: a long list reuses it rather than making it anew.
+    expect(view.container.firstElementChild).toBe(box);
+  });
+});

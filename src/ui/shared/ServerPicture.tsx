@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { imageBaseUrl, joinImageUrl } from './serverImage';
 import styles from './ServerPicture.module.css';
 
@@ -7,8 +7,8 @@ function markLoaded(img: HTMLImageElement) {
   if (img.parentElement) img.parentElement.dataset.state = 'loaded';
 }
 
-function onLoaded(event: Event) {
-  markLoaded(event.currentTarget as HTMLImageElement);
+function onLoaded(event: SyntheticEvent<HTMLImageElement>) {
+  markLoaded(event.currentTarget);
 }
 
 /**
@@ -31,26 +31,30 @@ export function ServerPicture({
   // The path that failed: a new path loads again.
   const [failedPath, setFailedPath] = useState<string | null>(null);
   const shown = path != null && path !== '' && path !== failedPath;
+  const box = useRef<HTMLSpanElement>(null);
+  // The box and its picture stay as the path changes (a long list hands them from product
+  // to product): the box shows the placeholder again until the new picture has loaded.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const img = el.querySelector('img');
+    // A picture from the cache shows at once, not after a frame of placeholder.
+    el.dataset.state = !img
+      ? 'failed'
+      : img.complete && img.naturalWidth > 0
+        ? 'loaded'
+        : 'loading';
+  }, [path, shown]);
   return (
-    // A new path is a new box, loading again.
-    <span
-      key={path ?? ''}
-      className={`${styles.box} ${className ?? ''}`}
-      data-state={shown ? 'loading' : 'failed'}
-    >
+    <span ref={box} className={`${styles.box} ${className ?? ''}`}>
       {placeholder}
       {shown && (
         <img
-          ref={(img) => {
-            if (!img) return;
-            img.onload = onLoaded;
-            // Already decoded (from the cache) before the handler was set.
-            if (img.complete && img.naturalWidth > 0) markLoaded(img);
-          }}
           src={joinImageUrl(imageBaseUrl(), path)}
           alt=""
           loading={loading}
           decoding="async"
+          onLoad={onLoaded}
           onError={() => setFailedPath(path)}
         />
       )}
