@@ -163,8 +163,8 @@ export async function measureProductsScroll(browser, { appUrl, apiUrl, cpuSlowdo
     );
     await page.reload();
     await page.locator('[data-screen="MainView"]').waitFor({ timeout: PAGE_TIMEOUT_MS });
-    // A member's finger: taps, never a mouse. A mouse would stay over the page, and the
-    // browser would hit-test under it on every frame of the scroll, which a phone never does.
+    // A member's finger: taps, never a mouse. A mouse parked over the page makes the browser
+    // hit-test under it on every frame of the scroll, at a cost that grows with what is drawn.
     await page.locator('[data-search-box]').tap();
     const search = page.locator('[data-screen="SearchProductView"]');
     await search.getByPlaceholder('ابحث هنا ب اسم المنتج').fill(BULK_TERM);

@@ -107,9 +107,9 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 }
 
 /**
- * Draws only the rows near the visible part of the scrolling ancestor; spacers
- * hold the height of the others, so the scroll bar and "near the end" stay
- * right. Rows are measured as they are drawn; rows never drawn count
+ * Draws only the rows near the visible part of the scrolling ancestor, each at
+ * its own top in a box as tall as all the rows, so the scroll bar and "near the
+ * end" stay right. Rows are measured as they are drawn; rows never drawn count
  * `estimate` (or the mean of those measured). The elements of a row scrolled
  * away are handed to the next row that comes in, so give rows and their parts
  * no state that belongs to one row, or key that part by what it shows.
